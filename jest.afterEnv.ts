@@ -1,0 +1,5 @@
+import { resetBuildConfig } from './src/core/config/buildConfig';
+
+afterEach(() => {
+  resetBuildConfig();
+});

@@ -1,0 +1,67 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerBackend } from './backend';
+import { renderControlPage } from './control/page';
+import { createWorld, type SandboxWorld } from './world';
+
+export interface SandboxOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  host?: string;
+  /** The web export to serve; the app's pages are left out when it is missing. */
+  distDir?: string;
+  seedDir?: string;
+}
+
+export interface Sandbox {
+  /** The address of the app, e.g. http://127.0.0.1:40123 */
+  url: string;
+  /** The backend's base address, what the app's API_URL names. */
+  apiUrl: string;
+  world: SandboxWorld;
+  server: FastifyInstance;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_DIST_DIR = path.resolve(__dirname, '..', 'dist');
+
+/** Starts the stand-in world on 127.0.0.1. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const world = createWorld(options.seedDir);
+  const server = Fastify({ logger: false });
+  const distDir = options.distDir ?? DEFAULT_DIST_DIR;
+
+  server.get('/control', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(renderControlPage(world)),
+  );
+  server.get('/control/received', async () => world.received);
+  await registerBackend(server, world);
+
+  if (existsSync(path.join(distDir, 'index.html'))) {
+    await server.register(fastifyStatic, { root: distDir, wildcard: false });
+    // The app is one page: any other address of the app gets it too.
+    server.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith('/api/')) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).type('text/plain').send('Not found');
+    });
+  }
+
+  const address = await server.listen({
+    port: options.port ?? 0,
+    host: options.host ?? '127.0.0.1',
+  });
+  const url = address.replace('[::1]', '127.0.0.1');
+  return {
+    url,
+    apiUrl: `${url}/api/`,
+    world,
+    server,
+    close: () => server.close(),
+  };
+}

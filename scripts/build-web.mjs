@@ -1,0 +1,28 @@
+// Builds the browser demo: the web export, with the demo's build settings
+// wherever the environment does not set them.
+import { spawnSync } from 'node:child_process';
+
+const demoSettings = {
+  API_URL: '/api/',
+  NAME: 'sandbox',
+  SENTRY_URL: '',
+  SENTRY_LOGGING_ENABLED: 'true',
+  SENTRY_LOGGING_LEVEL: 'WARNING',
+  CONSOLE_LOGGING_ENABLED: 'true',
+  CONSOLE_LOGGING_LEVEL: 'INFO',
+  APP_STORE_NAME: 'mobile-zorvik',
+  APP_STORE_URL: '/app-store/version.json',
+  CONVERTIO_API_KEY: '',
+  SKIP_CODE_USING: 'false',
+  CUTTER_DISABLED: 'false',
+  PRINTER_DISABLED: 'false',
+};
+
+const env = { ...process.env, EXPO_UNSTABLE_HEADLESS: '1' };
+for (const [key, value] of Object.entries(demoSettings)) env[key] ??= value;
+
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+  env,
+});
+process.exit(result.status ?? 1);

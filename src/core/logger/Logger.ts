@@ -1,0 +1,94 @@
+import { platform } from '../../platform';
+import type { ReportSeverity } from '../../platform/errorReporting/types';
+import { buildConfig, isSwitchOn } from '../config/buildConfig';
+import { LoggingLevel, passesLevel, type LoggingLevelName } from './levels';
+import { describeRestFailure } from './redact';
+
+/** A request that got no answer; it never reaches error reporting. */
+export const NETWORK_ERROR = 'Network Error';
+
+const DEFAULT_CONTEXT = 'just error';
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  if (error !== null && typeof error === 'object' && 'message' in error) {
+    return String((error as { message: unknown }).message);
+  }
+  return String(error);
+}
+
+/** Never throws: a sink that fails is a sink that is skipped. */
+function guarded(write: () => void): void {
+  try {
+    write();
+  } catch {
+    // Nothing sensible is left to report a failing log sink to.
+  }
+}
+
+class LoggerService {
+  static shouldLogToConsole(level: LoggingLevelName): boolean {
+    const config = buildConfig();
+    return (
+      isSwitchOn(config.CONSOLE_LOGGING_ENABLED) && passesLevel(level, config.CONSOLE_LOGGING_LEVEL)
+    );
+  }
+
+  static shouldLogToSentry(level: LoggingLevelName, text: string): boolean {
+    const config = buildConfig();
+    return (
+      isSwitchOn(config.SENTRY_LOGGING_ENABLED) &&
+      text !== NETWORK_ERROR &&
+      passesLevel(level, config.SENTRY_LOGGING_LEVEL)
+    );
+  }
+
+  error(error: unknown, context: string = DEFAULT_CONTEXT): void {
+    const restFailure = describeRestFailure(error);
+    if (LoggerService.shouldLogToConsole(LoggingLevel.ERROR)) {
+      // A REST failure carries its request, headers included: show only its safe description.
+      guarded(() => console.error(restFailure ?? error, context));
+    }
+    if (LoggerService.shouldLogToSentry(LoggingLevel.ERROR, messageOf(error))) {
+      guarded(() => {
+        const reporting = platform().errorReporting;
+        if (restFailure) reporting.captureException(error, { error: restFailure });
+        else reporting.captureException(error);
+      });
+    }
+  }
+
+  warn(text: string): void {
+    this.write(LoggingLevel.WARNING, text, 'warning', console.warn);
+  }
+
+  info(text: string): void {
+    this.write(LoggingLevel.INFO, text, 'info', console.info);
+  }
+
+  debug(text: string): void {
+    this.write(LoggingLevel.DEBUG, text, 'debug', console.debug);
+  }
+
+  log(text: string): void {
+    this.write(LoggingLevel.LOG, text, 'log', console.log);
+  }
+
+  private write(
+    level: LoggingLevelName,
+    text: string,
+    severity: ReportSeverity,
+    sink: (...args: unknown[]) => void,
+  ): void {
+    if (LoggerService.shouldLogToConsole(level)) guarded(() => sink(text));
+    if (LoggerService.shouldLogToSentry(level, text)) {
+      guarded(() => platform().errorReporting.captureMessage(text, severity));
+    }
+  }
+}
+
+export { LoggerService };
+
+/** The one shared logger. */
+export const Logger = new LoggerService();

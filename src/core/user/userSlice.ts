@@ -1,0 +1,96 @@
+import type { UnknownAction } from 'redux';
+
+import { platform } from '../../platform';
+import { UserActions } from '../store/actionTypes';
+import { UserInitialState, type UnreadMarked, type UserState } from '../store/initialStates';
+
+export const loginUserSuccess = (email: string) =>
+  ({ type: UserActions.loginSuccess, payload: { email } }) as const;
+
+export const authUserSuccess = (userId: number, email: string, name: unknown, address: unknown) =>
+  ({ type: UserActions.authSuccess, payload: { userId, email, name, address } }) as const;
+
+export const setAuthError = (error: string) =>
+  ({ type: UserActions.setAuthError, payload: { error } }) as const;
+
+export const logoutUserSuccess = () => ({ type: UserActions.logout }) as const;
+
+export const setUserData = (
+  modules: string[],
+  supportContacts: Record<string, unknown>[],
+  company: string,
+  groups: unknown[],
+  allowUrgentTickets: boolean,
+  canRecognizeDevices: boolean,
+) =>
+  ({
+    type: UserActions.updateUserData,
+    payload: { modules, supportContacts, company, groups, allowUrgentTickets, canRecognizeDevices },
+  }) as const;
+
+export const setTickets = (tickets: UnreadMarked[]) =>
+  ({ type: UserActions.setTickets, payload: { tickets } }) as const;
+
+export const setNotifications = (notifications: UnreadMarked[]) =>
+  ({ type: UserActions.setNotifications, payload: { notifications } }) as const;
+
+export type UserAction = ReturnType<
+  | typeof loginUserSuccess
+  | typeof authUserSuccess
+  | typeof setAuthError
+  | typeof logoutUserSuccess
+  | typeof setUserData
+  | typeof setTickets
+  | typeof setNotifications
+>;
+
+const countUnread = (items: readonly UnreadMarked[]): number =>
+  items.filter((item) => item.unread === true).length;
+
+const nowText = (): string => String(platform().clock.now());
+
+export function userReducer(
+  state: UserState = UserInitialState,
+  incoming: UnknownAction,
+): UserState {
+  const action = incoming as UserAction;
+  switch (action.type) {
+    case UserActions.loginSuccess:
+      return { ...state, email: action.payload.email, error: '', lastLoggedIn: nowText() };
+    case UserActions.authSuccess: {
+      const { userId, email, name, address } = action.payload;
+      return { ...state, userId, email, name, address, error: '', lastLoggedIn: nowText() };
+    }
+    case UserActions.setAuthError:
+      return { ...UserInitialState, error: action.payload.error };
+    case UserActions.updateUserData: {
+      const { modules, supportContacts, company, groups, allowUrgentTickets, canRecognizeDevices } =
+        action.payload;
+      return {
+        ...state,
+        modules,
+        supportContacts,
+        companyId: company,
+        groups,
+        allowUrgentTickets,
+        canRecognizeDevices,
+      };
+    }
+    case UserActions.setTickets:
+      return {
+        ...state,
+        tickets: action.payload.tickets,
+        unreadTickets: countUnread(action.payload.tickets),
+      };
+    case UserActions.setNotifications:
+      return {
+        ...state,
+        notifications: action.payload.notifications,
+        unreadNotifications: countUnread(action.payload.notifications),
+      };
+    case UserActions.logout:
+      return UserInitialState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,41 @@
+import type { Clock, TimerHandle } from './types';
+
+/**
+ * The real clock. `scale` shortens every wait (0.1 runs a 15 s wait in 1.5 s),
+ * for demonstrations; the time of day is never scaled.
+ */
+export function createSystemClock(scale = 1): Clock {
+  const native = new Map<number, ReturnType<typeof setTimeout>>();
+  let nextId = 1;
+  const scaled = (ms: number): number => Math.max(0, Math.round(ms * scale));
+  const track = (timer: ReturnType<typeof setTimeout>): TimerHandle => {
+    const id = nextId++;
+    native.set(id, timer);
+    return { id };
+  };
+  const clear = (handle: TimerHandle | null | undefined): void => {
+    if (!handle) return;
+    const timer = native.get(handle.id);
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      clearInterval(timer);
+      native.delete(handle.id);
+    }
+  };
+  return {
+    now: () => Date.now(),
+    setTimeout: (callback, ms) => {
+      const handle: { id: number } = { id: 0 };
+      const timer = setTimeout(() => {
+        native.delete(handle.id);
+        callback();
+      }, scaled(ms));
+      handle.id = track(timer).id;
+      return handle;
+    },
+    clearTimeout: clear,
+    setInterval: (callback, ms) => track(setInterval(callback, scaled(ms))),
+    clearInterval: clear,
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, scaled(ms))),
+  };
+}
