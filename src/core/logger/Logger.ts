@@ -18,6 +18,15 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
+function reportableCopy(error: unknown): Error {
+  const copy = new Error(messageOf(error));
+  if (error instanceof Error) {
+    copy.name = error.name;
+    copy.stack = error.stack;
+  }
+  return copy;
+}
+
 /** Never throws: a sink that fails is a sink that is skipped. */
 function guarded(write: () => void): void {
   try {
@@ -53,7 +62,9 @@ class LoggerService {
     if (LoggerService.shouldLogToSentry(LoggingLevel.ERROR, messageOf(error))) {
       guarded(() => {
         const reporting = platform().errorReporting;
-        if (restFailure) reporting.captureException(error, { error: restFailure });
+        // The failure itself holds its request with the token; only a copy of its
+        // message and stack is reported, with the redacted description beside it.
+        if (restFailure) reporting.captureException(reportableCopy(error), { error: restFailure });
         else reporting.captureException(error);
       });
     }
