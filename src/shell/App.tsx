@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { useAppSelector } from '../core/store/hooks';
 import { persistor, store } from '../core/store/store';
+import { AlertHost } from '../platform/alerts/AlertHost';
 import { useRestored } from './useRestored';
 
 /** Stands first until the opening screen and the navigation take its place. */
@@ -20,7 +21,12 @@ function FirstScreen() {
 
 export default function App() {
   const restored = useRestored(persistor);
-  return <Provider store={store}>{restored ? <FirstScreen /> : null}</Provider>;
+  return (
+    <Provider store={store}>
+      {restored ? <FirstScreen /> : null}
+      <AlertHost />
+    </Provider>
+  );
 }
 
 const styles = StyleSheet.create({

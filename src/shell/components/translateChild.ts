@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+
+import { translator } from '../../core/i18n/translator';
+
+/**
+ * The text to show for a child: a key whose entry is a non-empty text is
+ * translated; anything else (a server message, a device name, a section of
+ * keys, a text translated already) is shown as it came.
+ */
+export function translateChild(child: ReactNode): ReactNode {
+  if (typeof child !== 'string' || child === '') return child;
+  const entry: unknown = translator.get(child);
+  if (typeof entry !== 'string' || entry === '') return child;
+  return translator.t(child);
+}
