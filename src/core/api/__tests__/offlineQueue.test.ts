@@ -1,0 +1,349 @@
+import { createHash } from 'node:crypto';
+
+import { addFault, clearFaults } from '../../../../sandbox/faults';
+import { expireAccessTokens } from '../../../../sandbox/backend/auth';
+import { logoutUser } from '../../auth/logoutUser';
+import { handleNetChange } from '../../network/handleNetChange';
+import { subscribeNetworkChanges } from '../../network/subscribeNetworkChanges';
+import type { OfflineRequest } from '../../store/records';
+import { persistor, store } from '../../store/store';
+import { eventually, openSession, type Session } from '../__fixtures__/session';
+import { patch, post, put } from '../client';
+import { handleOfflineRequests } from '../replay';
+import type { MultipartBody, RequestBody, RequestOptions } from '../types';
+
+jest.mock('../../auth/logoutUser', () => {
+  const { logoutUserSuccess } = jest.requireActual('../../user/userSlice');
+  const { resetData } = jest.requireActual('../../config/configSlice');
+  return {
+    logoutUser: jest.fn(() => async (dispatch: (action: unknown) => void) => {
+      dispatch(logoutUserSuccess());
+      dispatch(resetData());
+    }),
+  };
+});
+
+let session: Session;
+
+beforeEach(async () => {
+  jest.mocked(logoutUser).mockClear();
+  session = await openSession();
+});
+
+afterEach(async () => {
+  await session.close();
+});
+
+const queue = (): OfflineRequest[] => store.getState().configReducer.offlineRequests;
+const online = {
+  type: 'wifi',
+  isConnected: true,
+  isInternetReachable: true,
+  details: { strength: 70 },
+} as const;
+
+async function failed(call: Promise<unknown>): Promise<Error> {
+  try {
+    await call;
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('The call did not fail');
+}
+
+describe('queueing a write that got no answer', () => {
+  type Case = {
+    name: string;
+    signedIn: boolean;
+    send: () => Promise<unknown>;
+    queued: boolean;
+  };
+  const cases: Case[] = [
+    {
+      name: 'a post while signed in',
+      signedIn: true,
+      send: () => post('/orders/', { a: 1 }),
+      queued: true,
+    },
+    {
+      name: 'a put while signed in',
+      signedIn: true,
+      send: () => put('orders/7/', { b: 2 }),
+      queued: true,
+    },
+    {
+      name: 'a write before anybody signed in (user id 0)',
+      signedIn: false,
+      send: () => post('/orders/', { a: 1 }),
+      queued: false,
+    },
+    {
+      name: 'the sign-in, even with a user in the slice',
+      signedIn: true,
+      send: () => post('/auth/login/', { email: 'e', password: 'p' }),
+      queued: false,
+    },
+    {
+      name: 'the sign-in written without a leading "/"',
+      signedIn: true,
+      send: () => post('auth/login/', { email: 'e', password: 'p' }),
+      queued: false,
+    },
+    {
+      name: 'the registration',
+      signedIn: true,
+      send: () => post('/users/register/', { email: 'e' }),
+      queued: false,
+    },
+    {
+      name: 'a write whose answer the flow needs',
+      signedIn: true,
+      send: () => post('/qr-codes/new/', { c: 1 }, { noQueue: true }),
+      queued: false,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ signedIn, send, queued }) => {
+    if (signedIn) await session.signIn();
+    addFault(session.world, { offline: true });
+
+    const failure = await failed(send());
+
+    expect(failure.message).toBe('Network Error');
+    expect(queue()).toHaveLength(queued ? 1 : 0);
+  });
+
+  it('keeps only data: the options without headers, the body as given', async () => {
+    await session.signIn();
+    addFault(session.world, { offline: true });
+    const options = {
+      params: { lang: 'pl' },
+      headers: { Authorization: 'x' },
+    } as unknown as RequestOptions;
+
+    await failed(patch('/orders/7/', { verdict: true, note: 'ok' }, options));
+
+    expect(queue()).toEqual([
+      {
+        method: 'patch',
+        endpoint: '/orders/7/',
+        body: { verdict: true, note: 'ok' },
+        config: { params: { lang: 'pl' } },
+      },
+    ]);
+  });
+
+  it.each([
+    ['a time-out', { route: '/orders/', delayMs: 30000 }],
+    ['a refusal', { route: '/orders/', status: 500 }],
+  ])('never queues %s', async (_name, fault) => {
+    await session.signIn();
+    addFault(session.world, fault);
+    const call = failed(post('/orders/', { a: 1 }));
+    if ('delayMs' in fault) {
+      await eventually(() => session.sim.clock.pending > 0);
+      await session.sim.clock.advance(60000);
+    }
+    expect((await call).message).not.toBe('Network Error');
+    expect(queue()).toEqual([]);
+  });
+
+  it('queues a write whose resend after a 403 got no answer, without a logout', async () => {
+    await session.signIn();
+    expireAccessTokens(session.world);
+    addFault(session.world, { route: '/auth/token/refresh/', drop: true });
+
+    const failure = await failed(post('/orders/', { a: 1 }));
+
+    expect(failure.message).toBe('Network Error');
+    expect(queue()).toEqual([{ method: 'post', endpoint: '/orders/', body: { a: 1 }, config: {} }]);
+    expect(logoutUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('replay', () => {
+  async function queueOffline(sends: (() => Promise<unknown>)[]): Promise<void> {
+    addFault(session.world, { offline: true });
+    for (const send of sends) await failed(send());
+    clearFaults(session.world);
+  }
+
+  it('sends the entries in queue order; the one that fails again stands alone in the queue', async () => {
+    await session.signIn();
+    await queueOffline([
+      () => post('/orders/', { n: 1 }),
+      () => put('/orders/2/', { n: 2 }),
+      () => patch('/orders/3/', { n: 3 }),
+    ]);
+    const saved = queue();
+    const removed: string[] = [];
+    const stop = store.subscribe(() => {
+      const now = queue().map((entry) => entry.endpoint);
+      const gone = ['/orders/', '/orders/2/', '/orders/3/'].filter(
+        (endpoint) => !now.includes(endpoint) && !removed.includes(endpoint),
+      );
+      removed.push(...gone);
+    });
+    addFault(session.world, { route: '/orders/2/', drop: true, times: 1 });
+
+    await handleNetChange(online);
+    stop();
+
+    expect(removed.slice(0, 3)).toEqual(['/orders/', '/orders/2/', '/orders/3/']);
+    expect(
+      session.world.received
+        .map((entry) => `${entry.method} ${entry.path}`)
+        .slice(-2)
+        .sort(),
+    ).toEqual(['PATCH /orders/3/', 'POST /orders/']);
+    expect(queue()).toEqual([saved[1]]);
+  });
+
+  it('shares one refresh among replayed entries whose token expired meanwhile', async () => {
+    await session.signIn();
+    await queueOffline(Array.from({ length: 8 }, (_, n) => () => post('/orders/', { n })));
+    expireAccessTokens(session.world);
+
+    await handleOfflineRequests(queue());
+
+    expect(session.receivedAt('/auth/token/refresh/')).toHaveLength(1);
+    // Each went out twice: refused, then resent with the one new token.
+    expect(session.receivedAt('/orders/')).toHaveLength(16);
+  });
+
+  type EventCase = {
+    name: string;
+    reachable: boolean | null;
+    signedInEmail: boolean;
+    replays: boolean;
+  };
+  const events: EventCase[] = [
+    {
+      name: 'internet reachable and a user signed in',
+      reachable: true,
+      signedInEmail: true,
+      replays: true,
+    },
+    {
+      name: 'internet reachable but no e-mail in the slice',
+      reachable: true,
+      signedInEmail: false,
+      replays: false,
+    },
+    { name: 'reachability unknown', reachable: null, signedInEmail: true, replays: false },
+    { name: 'internet unreachable', reachable: false, signedInEmail: true, replays: false },
+  ];
+
+  it.each(events)('a network event with $name', async ({ reachable, signedInEmail, replays }) => {
+    await session.signIn();
+    await queueOffline([() => post('/orders/', { n: 1 })]);
+    if (!signedInEmail) store.dispatch({ type: 'loginSuccess', payload: { email: '' } });
+
+    await handleNetChange({
+      type: 'cellular',
+      isConnected: true,
+      isInternetReachable: reachable,
+      details: null,
+    });
+
+    expect(store.getState().configReducer.netInfo).toEqual({
+      strength: null,
+      connectedToWifi: true,
+      connectedToInternet: reachable,
+    });
+    expect(queue()).toHaveLength(replays ? 0 : 1);
+    expect(session.receivedAt('/orders/')).toHaveLength(replays ? 1 : 0);
+  });
+
+  it('follows the device network: reports are stored and the queue goes out when online again', async () => {
+    await session.signIn();
+    const stop = subscribeNetworkChanges();
+    await queueOffline([() => post('/orders/', { n: 1 })]);
+    session.sim.network.goOffline();
+    expect(store.getState().configReducer.netInfo.connectedToInternet).toBe(false);
+
+    session.sim.network.goOnline();
+    await eventually(() => session.receivedAt('/orders/').length === 1);
+
+    expect(store.getState().configReducer.netInfo).toEqual({
+      strength: 80,
+      connectedToWifi: true,
+      connectedToInternet: true,
+    });
+    stop();
+    expect(session.sim.network.listenerCount).toBe(0);
+  });
+});
+
+describe('a queued form after a restart', () => {
+  it('reaches the backend with the same parts and bytes', async () => {
+    await session.signIn();
+    const photo = {
+      uri: 'file:///data/photos/receipt.jpg',
+      name: 'receipt.jpg',
+      type: 'image/jpeg',
+    };
+    const bytes = Uint8Array.from({ length: 3000 }, (_, i) => (i * 37) % 256);
+    session.sim.uploads.register(photo.uri, bytes);
+    const form: MultipartBody = {
+      kind: 'multipart',
+      parts: [
+        { name: 'title', value: 'Folia odkleja się' },
+        { name: 'photo', photo },
+        { name: 'comment', value: 'line one\r\nline two' },
+      ],
+    };
+    addFault(session.world, { offline: true });
+    await failed(post('/tickets/', form as RequestBody));
+    await persistor.flush();
+    clearFaults(session.world);
+
+    // A new run: fresh modules on the same device storage, credential store and files.
+    const services = session.sim;
+    const apiUrl = session.sandbox.apiUrl;
+    let restored: OfflineRequest[] = [];
+    await new Promise<void>((resolve, reject) => {
+      jest.isolateModules(() => {
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        const platformModule = require('../../../platform') as typeof import('../../../platform');
+        platformModule.installPlatform(services);
+        const config =
+          require('../../config/buildConfig') as typeof import('../../config/buildConfig');
+        config.overrideBuildConfig({ API_URL: apiUrl });
+        const fresh = require('../../store/store') as typeof import('../../store/store');
+        const replay = require('../replay') as typeof import('../replay');
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        const done = () => {
+          restored = fresh.store.getState().configReducer.offlineRequests;
+          replay.handleOfflineRequests(restored).then(resolve, reject);
+        };
+        if (fresh.persistor.getState().bootstrapped) done();
+        else {
+          const unsubscribe = fresh.persistor.subscribe(() => {
+            if (fresh.persistor.getState().bootstrapped) {
+              unsubscribe();
+              done();
+            }
+          });
+        }
+      });
+    });
+
+    expect(restored).toEqual([{ method: 'post', endpoint: '/tickets/', body: form, config: {} }]);
+    const [received] = session.receivedAt('/tickets/');
+    expect(received?.body).toEqual({
+      kind: 'multipart',
+      parts: [
+        { name: 'title', value: 'Folia odkleja się' },
+        {
+          name: 'photo',
+          filename: 'receipt.jpg',
+          contentType: 'image/jpeg',
+          size: 3000,
+          sha256: createHash('sha256').update(bytes).digest('hex'),
+        },
+        { name: 'comment', value: 'line one\r\nline two' },
+      ],
+    });
+  });
+});

@@ -1,0 +1,50 @@
+import { encodeQuery } from './percentEncoding';
+
+const FULL_ADDRESS = /^[a-z][a-z\d+.-]*:\/\//i;
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { 'http:': '80', 'https:': '443' };
+
+export function isFullAddress(endpoint: string): boolean {
+  return FULL_ADDRESS.test(endpoint);
+}
+
+/**
+ * The base address of the backend. A relative base (the browser build's "/api/")
+ * is taken against the page's own address.
+ */
+export function resolveBase(base: string, pageAddress: string | undefined): string {
+  if (isFullAddress(base) || !pageAddress) return base;
+  return new URL(base, pageAddress).href;
+}
+
+/** A relative path joins the base with exactly one "/"; a full address stays as it is. */
+export function joinAddress(base: string, endpoint: string): string {
+  if (isFullAddress(endpoint)) return endpoint;
+  return `${base.replace(/\/+$/, '')}/${endpoint.replace(/^\/+/, '')}`;
+}
+
+export function withQuery(
+  address: string,
+  params: Readonly<Record<string, string | number | boolean>> | undefined,
+): string {
+  const query = params ? encodeQuery(params) : '';
+  if (query === '') return address;
+  const [beforeFragment = '', fragment] = address.split('#', 2);
+  const joined = `${beforeFragment}${beforeFragment.includes('?') ? '&' : '?'}${query}`;
+  return fragment === undefined ? joined : `${joined}#${fragment}`;
+}
+
+/** Scheme, host and port, with the default port left out; null for a relative address. */
+export function originOf(address: string): string | null {
+  const match = /^([a-z][a-z\d+.-]*:)\/\/(?:[^@/?#]*@)?([^/?#]*)/i.exec(address);
+  if (!match) return null;
+  const scheme = (match[1] ?? '').toLowerCase();
+  let host = (match[2] ?? '').toLowerCase();
+  const port = /:(\d+)$/.exec(host)?.[1];
+  if (port !== undefined && DEFAULT_PORTS[scheme] === port) host = host.slice(0, -port.length - 1);
+  return `${scheme}//${host}`;
+}
+
+export function sameOrigin(a: string, b: string): boolean {
+  const origin = originOf(a);
+  return origin !== null && origin === originOf(b);
+}

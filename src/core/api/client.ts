@@ -1,0 +1,293 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosResponse,
+  type Method,
+} from 'axios';
+
+import { platform } from '../../platform';
+import { logoutUser } from '../auth/logoutUser';
+import { buildConfig } from '../config/buildConfig';
+import { Logger, NETWORK_ERROR } from '../logger/Logger';
+import type { OfflineMethod } from '../store/records';
+import { store } from '../store/store';
+import { resetToLoginStack } from '../../shell/navigation/navigationRef';
+import { isFullAddress, joinAddress, resolveBase, sameOrigin, withQuery } from './address';
+import { addRequestToOfflineQueue, mayQueue } from './offlineQueue';
+import { isMultipartBody } from './savedRequest';
+import { ACCESS_TOKEN_ENTRY, REFRESH_TOKEN_ENTRY, readToken, storeToken } from './tokens';
+import type { ClientAnswer, EmptyAnswer, RequestBody, RequestOptions } from './types';
+
+/** Every request, the refresh included, gets this long for its answer. */
+export const TIME_LIMIT_MS = 60000;
+export const REFRESH_ENDPOINT = '/auth/token/refresh/';
+export const NO_REFRESH_TOKEN = 'No refresh token';
+
+const EMPTY: EmptyAnswer = Object.freeze({ status: undefined, data: undefined });
+
+// No defaults of its own: every request gets its whole header set below.
+const http = axios.create({ headers: {} });
+
+interface Attempt {
+  method: Method;
+  endpoint: string;
+  body: RequestBody;
+  options: RequestOptions;
+  /** The refresh goes without a token and never starts a refresh itself. */
+  isRefresh?: boolean;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function isNetworkFailure(error: unknown): boolean {
+  return messageOf(error) === NETWORK_ERROR;
+}
+
+function apiBase(): string {
+  const page = typeof location === 'undefined' ? undefined : location.href;
+  return resolveBase(buildConfig().API_URL, page);
+}
+
+async function readAccessToken(): Promise<string | null> {
+  try {
+    return await readToken(ACCESS_TOKEN_ENTRY);
+  } catch (error) {
+    Logger.error(error, 'access token read');
+    return null;
+  }
+}
+
+/** Exactly the app's headers; whatever a caller passed is dropped. */
+function headersFor(token: string | null): AxiosHeaders {
+  const headers = new AxiosHeaders();
+  if (token) headers.set('Authorization', `Bearer ${token}`);
+  headers.set('X-Server-Select', 'New');
+  headers.set('Accept', `application/json;version=${platform().deviceInfo.getBuildNumber()}`);
+  return headers;
+}
+
+/** Any failure without an answer is "Network Error", whatever the runtime called it. */
+function normalised(error: unknown, timedOut: boolean): unknown {
+  if (!isAxiosError(error)) return error;
+  if (timedOut) {
+    return new AxiosError(
+      `timeout of ${TIME_LIMIT_MS}ms exceeded`,
+      AxiosError.ECONNABORTED,
+      error.config,
+      error.request,
+    );
+  }
+  if (error.response === undefined && error.code !== AxiosError.ECONNABORTED) {
+    error.message = NETWORK_ERROR;
+    error.code = AxiosError.ERR_NETWORK;
+  }
+  return error;
+}
+
+/** One exchange with the backend; `token` is the access token the request went out with. */
+async function send<T>(attempt: Attempt): Promise<{
+  response?: AxiosResponse<T>;
+  token: string | null;
+  ownOrigin: boolean;
+  error?: unknown;
+}> {
+  const base = apiBase();
+  const address = withQuery(joinAddress(base, attempt.endpoint), attempt.options.params);
+  const token = attempt.isRefresh ? null : await readAccessToken();
+  // The token is for the backend only; a full address elsewhere never sees it.
+  const ownOrigin = !isFullAddress(attempt.endpoint) || sameOrigin(address, base);
+  const data = isMultipartBody(attempt.body)
+    ? await platform().uploads.buildForm(attempt.body)
+    : attempt.body;
+
+  const { clock } = platform();
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = clock.setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, TIME_LIMIT_MS);
+  try {
+    const response = await http.request<T>({
+      method: attempt.method,
+      url: address,
+      data,
+      headers: headersFor(ownOrigin ? token : null),
+      signal: controller.signal,
+      responseType: attempt.options.responseType ?? 'json',
+    });
+    return { response, token, ownOrigin };
+  } catch (error) {
+    return { error: normalised(error, timedOut), token, ownOrigin };
+  } finally {
+    clock.clearTimeout(timer);
+  }
+}
+
+async function exchange<T>(attempt: Attempt): Promise<AxiosResponse<T>> {
+  const { response, error } = await send<T>(attempt);
+  if (response) return response;
+  throw error;
+}
+
+let refreshInFlight: Promise<string> | null = null;
+
+async function runRefresh(): Promise<string> {
+  const refresh = await readToken(REFRESH_TOKEN_ENTRY);
+  if (!refresh) throw new Error(NO_REFRESH_TOKEN);
+  const response = await exchange<{ access?: unknown; refresh?: unknown }>({
+    method: 'post',
+    endpoint: REFRESH_ENDPOINT,
+    body: { refresh },
+    options: {},
+    isRefresh: true,
+  });
+  const { access, refresh: next } = response.data ?? {};
+  if (typeof access !== 'string' || access === '') {
+    throw new Error('The token refresh answered without an access token');
+  }
+  await storeToken(ACCESS_TOKEN_ENTRY, access);
+  if (typeof next === 'string' && next !== '') await storeToken(REFRESH_TOKEN_ENTRY, next);
+  return access;
+}
+
+/**
+ * Obtains and stores a new pair of tokens. Callers at the same time share one
+ * refresh: the backend rotates the refresh token, so a second one would fail.
+ */
+export function refreshAccessToken(): Promise<string> {
+  if (!refreshInFlight) {
+    refreshInFlight = runRefresh().finally(() => {
+      refreshInFlight = null;
+    });
+  }
+  return refreshInFlight;
+}
+
+/** A request refused with `sentToken` needs a refresh only if no newer token came meanwhile. */
+async function tokenNewerThan(sentToken: string | null): Promise<void> {
+  if (refreshInFlight) {
+    await refreshInFlight;
+    return;
+  }
+  const current = await readAccessToken();
+  if (current && current !== sentToken) return;
+  await refreshAccessToken();
+}
+
+let logoutInFlight: Promise<void> | null = null;
+
+/** Requests refused together end in one logout. */
+function logoutToLogin(): Promise<void> {
+  if (!logoutInFlight) {
+    logoutInFlight = (async () => {
+      try {
+        await store.dispatch(logoutUser());
+      } catch (error) {
+        Logger.error(error, 'logout after a failed token refresh');
+      }
+      resetToLoginStack();
+    })().finally(() => {
+      logoutInFlight = null;
+    });
+  }
+  return logoutInFlight;
+}
+
+/** The answer to a 403: one refresh (shared), then one resend. */
+async function afterForbidden<T>(
+  attempt: Attempt,
+  forbidden: AxiosError,
+  sentToken: string | null,
+): Promise<ClientAnswer<T>> {
+  try {
+    await tokenNewerThan(sentToken);
+  } catch (failure) {
+    if (isNetworkFailure(failure)) {
+      // The refresh got no answer: the caller's request did not go through.
+      throw new AxiosError(
+        NETWORK_ERROR,
+        AxiosError.ERR_NETWORK,
+        forbidden.config,
+        forbidden.request,
+      );
+    }
+    await logoutToLogin();
+    return EMPTY;
+  }
+  try {
+    const response = await exchange<T>(attempt);
+    return { status: response.status, data: response.data };
+  } catch (failure) {
+    if (isNetworkFailure(failure)) throw failure;
+    await logoutToLogin();
+    return EMPTY;
+  }
+}
+
+async function request<T>(attempt: Attempt): Promise<ClientAnswer<T>> {
+  const { response, error, token, ownOrigin } = await send<T>(attempt);
+  if (response) return { status: response.status, data: response.data };
+  // A refusal from elsewhere is not about our token: no refresh can help it.
+  if (ownOrigin && isAxiosError(error) && error.response?.status === 403) {
+    return afterForbidden<T>(attempt, error, token);
+  }
+  throw error;
+}
+
+async function write<T>(
+  method: OfflineMethod,
+  endpoint: string,
+  body: RequestBody,
+  options: RequestOptions = {},
+): Promise<ClientAnswer<T>> {
+  try {
+    return await request<T>({ method, endpoint, body, options });
+  } catch (error) {
+    if (isNetworkFailure(error) && mayQueue(endpoint, options)) {
+      addRequestToOfflineQueue(method, endpoint, body, options);
+    }
+    throw error;
+  }
+}
+
+export function get<T = unknown>(
+  endpoint: string,
+  options: RequestOptions = {},
+): Promise<ClientAnswer<T>> {
+  return request<T>({ method: 'get', endpoint, body: undefined, options });
+}
+
+export function post<T = unknown>(
+  endpoint: string,
+  body?: RequestBody,
+  options?: RequestOptions,
+): Promise<ClientAnswer<T>> {
+  return write<T>('post', endpoint, body, options);
+}
+
+export function put<T = unknown>(
+  endpoint: string,
+  body?: RequestBody,
+  options?: RequestOptions,
+): Promise<ClientAnswer<T>> {
+  return write<T>('put', endpoint, body, options);
+}
+
+export function patch<T = unknown>(
+  endpoint: string,
+  body?: RequestBody,
+  options?: RequestOptions,
+): Promise<ClientAnswer<T>> {
+  return write<T>('patch', endpoint, body, options);
+}
+
+export function destroy<T = unknown>(
+  endpoint: string,
+  options: RequestOptions = {},
+): Promise<ClientAnswer<T>> {
+  return request<T>({ method: 'delete', endpoint, body: undefined, options });
+}
