@@ -3,6 +3,7 @@ import './src/platform/installBrowser';
 
 import { AppRegistry, Platform } from 'react-native';
 
+import { setConversionServiceUrl } from './src/core/api/endpoints/conversion';
 import { initializeSentry } from './src/core/logger/errorReporting';
 import App from './src/shell/App';
 import { exposeWebTestHooks } from './src/shell/webTestHooks';
@@ -12,6 +13,8 @@ initializeSentry();
 AppRegistry.registerComponent('mobileZorvik', () => App);
 
 if (Platform.OS === 'web') {
+  // The browser demo converts custom shapes with the sandbox's stand-in.
+  setConversionServiceUrl(new URL('/convertio', location.href).href);
   exposeWebTestHooks();
   AppRegistry.runApplication('mobileZorvik', { rootTag: document.getElementById('root') });
 }

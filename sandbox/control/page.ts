@@ -1,4 +1,6 @@
+import { renderCloudSection } from '../cloud/controlSection';
 import type { SandboxWorld } from '../world';
+import { renderBackendSection, renderFaultsSection } from './backendSection';
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -21,6 +23,9 @@ td,th{border:1px solid #ccc;padding:4px 8px;text-align:left;vertical-align:top}h
 </head><body>
 <h1>Sandbox control</h1>
 <p>Salespoint: ${escapeHtml(world.salespoint.name)} (${escapeHtml(world.salespoint.email)})</p>
+${renderBackendSection(world)}
+${renderFaultsSection(world)}
+${renderCloudSection(world)}
 <h2>Received</h2>
 <table><thead><tr><th>When</th><th>Method</th><th>Path</th><th>Body</th></tr></thead>
 <tbody>${rows || '<tr><td colspan="4">Nothing yet.</td></tr>'}</tbody></table>

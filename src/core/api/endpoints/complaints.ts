@@ -1,0 +1,72 @@
+import { get, patch, post } from '../client';
+import type { ClientAnswer, MultipartPart } from '../types';
+import { photoPart, textPart } from './body';
+import { segment } from './path';
+
+export interface RmaRecord {
+  id: number;
+  status: string;
+  created_at: string;
+  updated_at: string;
+  processed: boolean;
+  comment: string;
+}
+
+export interface CreateRmaAnswer {
+  id: number;
+  /** The film-cut order of the used code; empty when there is none. */
+  order_korvane: number | string | null;
+}
+
+/** The complained film-cut order; the material group's key is spelled so by the backend. */
+export interface KorvaneRmaRecord {
+  material_materialroup_name: string;
+  pattern_type_name: string;
+  device_id: string | number;
+  device_type: string;
+  device_image_front: string;
+  device_name: string;
+}
+
+const JPEG = 'image/jpeg';
+
+export function GetRma(
+  offset: number,
+  limit: number,
+): Promise<ClientAnswer<{ results: RmaRecord[]; count?: number }>> {
+  return get<{ results: RmaRecord[]; count?: number }>('/rma', { params: { limit, offset } });
+}
+
+/**
+ * Files a complaint. Each part goes only when its value is given. The flow
+ * goes on with the answer at once, so a complaint is never queued for later.
+ */
+export function CreateRma(
+  qrCode: string,
+  receiptPhotoUri: string,
+  comment: string,
+  productPhotoUri: string,
+): Promise<ClientAnswer<CreateRmaAnswer>> {
+  const parts: MultipartPart[] = [];
+  if (qrCode) parts.push(textPart('qr_code', qrCode));
+  if (receiptPhotoUri) {
+    parts.push(
+      photoPart('receipt_image', { uri: receiptPhotoUri, name: 'receipt_image.jpg', type: JPEG }),
+    );
+  }
+  if (comment) parts.push(textPart('comment', comment));
+  if (productPhotoUri) {
+    parts.push(
+      photoPart('product_image', { uri: productPhotoUri, name: 'product_image.jpg', type: JPEG }),
+    );
+  }
+  return post<CreateRmaAnswer>('/rma/', { kind: 'multipart', parts }, { noQueue: true });
+}
+
+export function GetKorvaneRma(orderId: string | number): Promise<ClientAnswer<KorvaneRmaRecord>> {
+  return get<KorvaneRmaRecord>(`/rma/order/korvane/${segment(orderId)}`);
+}
+
+export function SetRmaProcessed(rmaId: string | number): Promise<ClientAnswer<unknown>> {
+  return patch(`/rma/${segment(rmaId)}/`, { processed: true });
+}

@@ -1,0 +1,13 @@
+export * from './signIn';
+export * from './devices';
+export * from './codes';
+export * from './cutterFiles';
+export * from './orders';
+export * from './complaints';
+export * from './tickets';
+export * from './kelmar';
+export * from './status';
+export * from './summary';
+export * from './conversion';
+export { localDatetime } from './localDatetime';
+export { INVALID_PROJECT_CODE, isProjectCode } from './projectCode';

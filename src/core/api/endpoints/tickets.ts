@@ -1,0 +1,56 @@
+import { get, post } from '../client';
+import type { ClientAnswer, MultipartPart, PhotoAttachment } from '../types';
+import { isCompletePhoto, photoPart, textPart } from './body';
+import { segment } from './path';
+
+export interface TicketMessageRecord {
+  id?: number;
+  created_at: string;
+  /** The author's user id. */
+  sent_by: number;
+  content: string;
+  read_at: string | null;
+  /** Address of the attached photo, or empty. */
+  photo: string | null;
+}
+
+export function CreateTicket(
+  topic: string | number,
+  message: string,
+  urgent: boolean,
+  isPivra: boolean,
+  appVersion: string,
+  photo?: PhotoAttachment | null,
+): Promise<ClientAnswer<unknown>> {
+  const parts: MultipartPart[] = [
+    textPart('topic', String(topic)),
+    textPart('message', message),
+    textPart('urgent', urgent ? 'true' : 'false'),
+    textPart('mobile_version', appVersion),
+    textPart('system_variant', isPivra ? 'pivra' : 'mobile'),
+  ];
+  if (isCompletePhoto(photo)) parts.push(photoPart('photo', photo));
+  return post('tickets/create/', { kind: 'multipart', parts });
+}
+
+export function GetMessages(
+  ticketId: string | number,
+  limit: number,
+  offset: number,
+): Promise<ClientAnswer<{ results: TicketMessageRecord[]; count?: number }>> {
+  return get<{ results: TicketMessageRecord[]; count?: number }>(
+    `tickets/${segment(ticketId)}/messages/`,
+    { params: { limit, offset } },
+  );
+}
+
+/** The text part goes always, also empty: a reply may be a photo alone. */
+export function SendMessage(
+  ticketId: string | number,
+  content: string,
+  photo?: PhotoAttachment | null,
+): Promise<ClientAnswer<unknown>> {
+  const parts: MultipartPart[] = [textPart('content', content)];
+  if (isCompletePhoto(photo)) parts.push(photoPart('photo', photo));
+  return post(`tickets/${segment(ticketId)}/messages/send/`, { kind: 'multipart', parts });
+}
