@@ -1,0 +1,140 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxWorld } from '../world';
+
+/** The maker's support account, the sender of support's messages. */
+const SUPPORT_USER_ID = 1;
+const MAX_TEXT = 500;
+const FIRST_NOTIFICATION_ID = 9001;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A text field of the form: trimmed, bounded, or the fallback when absent or blank. */
+function textField(body: Record<string, unknown>, name: string, fallback: string): string | null {
+  const value = body[name];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string' || value.length > MAX_TEXT) return null;
+  return value.trim() === '' ? fallback : value;
+}
+
+/**
+ * Support answers in a new ticket: the backend keeps its conversation, and the
+ * cloud gets its document, unread, where the app's ticket list listens.
+ */
+export function addSupportTicket(
+  world: SandboxWorld,
+  topic: string,
+  message: string,
+  unread = true,
+): string {
+  const { backend, salespoint } = world;
+  const now = new Date();
+  const id = String(backend.nextId.ticket++);
+  backend.tickets.set(id, {
+    id,
+    topic,
+    message,
+    urgent: false,
+    mobile_version: '',
+    system_variant: '',
+    created_at: now.toISOString(),
+    photo: null,
+    messages: [
+      {
+        id: backend.nextId.message++,
+        created_at: now.toISOString(),
+        sent_by: SUPPORT_USER_ID,
+        content: message,
+        read_at: unread ? null : now.toISOString(),
+        photo: '',
+      },
+    ],
+  });
+  world.cloud.documents.put(`tickets/${salespoint.id}/tickets/${id}`, {
+    id,
+    topic,
+    status: 'awaiting',
+    last_message: message,
+    unread,
+    created_at: now,
+  });
+  return id;
+}
+
+/** The maker announces something to the salespoint: a body and the salespoint's unread entry. */
+export function addAnnouncement(world: SandboxWorld, title: string, content: string): string {
+  const { documents } = world.cloud;
+  let next = FIRST_NOTIFICATION_ID;
+  while (documents.read(`notifications/${next}`) !== undefined) next += 1;
+  const id = String(next);
+  documents.put(`notifications/${id}`, { id, title, content, created_at: new Date() });
+  documents.put(`notifications_users/${world.salespoint.id}/notifications/${id}`, {
+    id,
+    unread: true,
+  });
+  return id;
+}
+
+/** Control routes that play support and the maker: a new ticket, a new announcement. */
+export function registerItemControls(server: FastifyInstance, world: SandboxWorld): void {
+  /** {topic?, message?, unread?} */
+  server.post('/control/cloud/ticket', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const topic = textField(body, 'topic', 'Application');
+    const message = textField(body, 'message', 'Support answered your request.');
+    if (topic === null || message === null) {
+      return reply.code(400).send({ error: `topic and message are texts of ${MAX_TEXT} at most` });
+    }
+    const unread = body.unread !== false;
+    return { id: addSupportTicket(world, topic, message, unread) };
+  });
+
+  /** {title?, content?} */
+  server.post('/control/cloud/notification', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const title = textField(body, 'title', 'News from Zorvik');
+    const content = textField(body, 'content', 'Something new is waiting in the app.');
+    if (title === null || content === null) {
+      return reply.code(400).send({ error: `title and content are texts of ${MAX_TEXT} at most` });
+    }
+    return { id: addAnnouncement(world, title, content) };
+  });
+}
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** The control page's forms for a new ticket answer and a new announcement. */
+export function renderItemControls(world: SandboxWorld): string {
+  const user = escapeHtml(String(world.salespoint.id));
+  return `<h3>Support and announcements (salespoint ${user})</h3>
+<form id="cloud-ticket-form">
+<label>Topic <input name="topic" value="Application" maxlength="${MAX_TEXT}"></label>
+<label>Message <input name="message" size="40" value="Support answered your request." maxlength="${MAX_TEXT}"></label>
+<button type="submit" id="cloud-add-ticket">Add an unread ticket</button> <span id="cloud-ticket-result"></span>
+</form>
+<form id="cloud-notification-form">
+<label>Title <input name="title" value="News from Zorvik" maxlength="${MAX_TEXT}"></label>
+<label>Content <input name="content" size="40" value="Something new is waiting in the app." maxlength="${MAX_TEXT}"></label>
+<button type="submit" id="cloud-add-notification">Add an unread notification</button> <span id="cloud-notification-result"></span>
+</form>
+<script>
+(function () {
+  function wire(formId, route, fields, resultId) {
+    document.getElementById(formId).addEventListener('submit', function (event) {
+      event.preventDefault();
+      var form = event.target;
+      var body = {};
+      fields.forEach(function (name) { body[name] = form[name].value; });
+      var result = document.getElementById(resultId);
+      fetch(route, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+        .then(function (answer) { return answer.json().then(function (json) { result.textContent = answer.ok ? 'Added, id ' + json.id + '.' : json.error; }); })
+        .catch(function () { result.textContent = 'The sandbox did not answer.'; });
+    });
+  }
+  wire('cloud-ticket-form', '/control/cloud/ticket', ['topic', 'message'], 'cloud-ticket-result');
+  wire('cloud-notification-form', '/control/cloud/notification', ['title', 'content'], 'cloud-notification-result');
+})();
+</script>`;
+}

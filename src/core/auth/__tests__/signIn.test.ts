@@ -1,0 +1,231 @@
+import axios from 'axios';
+import WebSocket from 'ws';
+
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { addFault, clearFaults } from '../../../../sandbox/faults';
+import { installPlatform } from '../../../platform';
+import { createWebSocketCloud, type WebSocketLike } from '../../../platform/cloud/webSocket';
+import { installSimulatedPlatform, type SimulatedPlatform } from '../../../platform/simulated';
+import { overrideBuildConfig } from '../../config/buildConfig';
+import { UserInitialState } from '../../store/initialStates';
+import { store } from '../../store/store';
+import { logoutUserSuccess } from '../../user/userSlice';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { authUser } from '../authUser';
+import { initializeMobileUserDataListener } from '../mobileUserDataListener';
+import { loginUser } from '../loginUser';
+
+const EMAIL = 'demo@salespoint.example';
+const PASSWORD = 'demo1234';
+const BINDING = 'mobile_app_user_data/1042';
+
+let sandbox: Sandbox;
+let sim: SimulatedPlatform;
+const sockets: WebSocket[] = [];
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ distDir: '/nonexistent' });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(() => {
+  sim = installSimulatedPlatform();
+  overrideBuildConfig({ API_URL: sandbox.apiUrl });
+  store.dispatch(logoutUserSuccess());
+  clearFaults(sandbox.world);
+});
+
+afterEach(() => {
+  sockets.splice(0).forEach((socket) => socket.close());
+});
+
+const user = () => store.getState().userReducer;
+const tokens = () => [...sim.credentials.generic.keys()].sort();
+
+/** The app's cloud becomes the sandbox's document service, as in the browser build. */
+function useSandboxCloud(): void {
+  installPlatform({
+    ...sim,
+    cloud: createWebSocketCloud({
+      url: () => `${sandbox.url.replace('http', 'ws')}/cloud/ws`,
+      connect: (url) => {
+        const socket = new WebSocket(url);
+        sockets.push(socket);
+        return socket as unknown as WebSocketLike;
+      },
+    }),
+  });
+}
+
+describe('the sign-in errors', () => {
+  type Row = {
+    action: 'login' | 'auth';
+    failure: string;
+    arrange: () => unknown;
+    expected: string;
+    password?: string;
+  };
+  const offline = () => addFault(sandbox.world, { offline: true });
+  const status = (route: string, code: number) => () =>
+    addFault(sandbox.world, { route, status: code });
+  const rows: Row[] = [
+    { action: 'login', failure: 'no network', arrange: offline, expected: 'errors.networkError' },
+    {
+      action: 'login',
+      failure: 'a wrong password',
+      arrange: () => undefined,
+      password: 'wrong',
+      expected: 'errors.incorrectPasswordOrEmail',
+    },
+    {
+      action: 'login',
+      failure: 'a 500 answer',
+      arrange: status('/auth/login/', 500),
+      expected: 'errors.errorOccurred',
+    },
+    {
+      action: 'login',
+      failure: 'a refused cloud sign-in',
+      arrange: () => sim.cloud.fail('signInWithCustomToken'),
+      expected: 'errors.errorOccurred',
+    },
+    { action: 'auth', failure: 'no network', arrange: offline, expected: 'errors.networkError' },
+    {
+      action: 'auth',
+      failure: 'a 503 answer',
+      arrange: status('/auth', 503),
+      expected: 'Server error',
+    },
+    {
+      action: 'auth',
+      failure: 'a 404 answer',
+      arrange: status('/auth', 404),
+      expected: 'errors.errorOccurred',
+    },
+    {
+      action: 'auth',
+      failure: 'a cloud sign-in failing on the certificate chain',
+      arrange: () =>
+        sim.cloud.fail(
+          'signInWithCustomToken',
+          new Error('An internal error has occurred. [ Chain validation failed ]'),
+        ),
+      expected: 'Chain validation',
+    },
+    {
+      action: 'auth',
+      failure: 'a binding read that fails',
+      arrange: () => sim.cloud.fail('getDocument'),
+      expected: 'errors.errorOccurred',
+    },
+    {
+      action: 'auth',
+      failure: 'a phone bound to another',
+      arrange: () => sim.cloud.put(BINDING, { deviceId: 'other-phone' }),
+      expected: 'errors.userDeviceMissMatch',
+    },
+  ];
+
+  it.each(rows)('$action with $failure gives "$expected"', async (row) => {
+    if (row.action === 'auth') await store.dispatch(loginUser(EMAIL, PASSWORD));
+    await row.arrange();
+    await store.dispatch(
+      row.action === 'login' ? loginUser(EMAIL, row.password ?? PASSWORD) : authUser(),
+    );
+    expect(user()).toEqual({ ...UserInitialState, error: row.expected });
+  });
+
+  it('stores no token for refused credentials', async () => {
+    await store.dispatch(loginUser(EMAIL, 'wrong'));
+    expect(tokens()).toEqual([]);
+  });
+
+  it('writes no binding when the binding cannot be read', async () => {
+    await store.dispatch(loginUser(EMAIL, PASSWORD));
+    sim.cloud.fail('getDocument');
+    await store.dispatch(authUser());
+    expect(sim.cloud.writes).toEqual([]);
+  });
+});
+
+describe('the one-phone binding', () => {
+  beforeEach(useSandboxCloud);
+
+  it('binds the account to the first phone and lets it in again', async () => {
+    sim.deviceInfo.uniqueId = 'phone-a';
+    await store.dispatch(loginUser(EMAIL, PASSWORD));
+    expect(user()).toMatchObject({ email: EMAIL, error: '' });
+    await store.dispatch(authUser());
+    expect(user()).toMatchObject({
+      userId: 1042,
+      email: EMAIL,
+      name: 'Zorvik Demo Shop',
+      error: '',
+    });
+    expect(sandbox.world.cloud.documents.read(BINDING)?.deviceId).toBe('phone-a');
+    // Two cloud sessions, each from a fresh token of the backend.
+    expect(sandbox.world.cloud.signIns.map((entry) => entry.uid)).toEqual(['1042', '1042']);
+
+    await store.dispatch(authUser());
+    expect(user().error).toBe('');
+  });
+
+  it('refuses a second phone, which keeps nothing of the sign-in', async () => {
+    sandbox.world.cloud.documents.merge(BINDING, { deviceId: 'phone-a' });
+    sim.deviceInfo.uniqueId = 'phone-b';
+    const signOuts = sandbox.world.cloud.signOuts;
+    await store.dispatch(loginUser(EMAIL, PASSWORD));
+    expect(tokens()).toEqual(['accessMobileZorvik', 'refreshMobileZorvik']);
+    await store.dispatch(authUser());
+    expect(user()).toEqual({ ...UserInitialState, error: 'errors.userDeviceMissMatch' });
+    expect(tokens()).toEqual([]);
+    expect(sandbox.world.cloud.signOuts).toBe(signOuts + 1);
+    expect(sandbox.world.cloud.documents.read(BINDING)?.deviceId).toBe('phone-a');
+  });
+
+  it('signs the phone out as soon as the backend clears its binding', async () => {
+    sim.deviceInfo.uniqueId = 'phone-a';
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    await store.dispatch(loginUser(EMAIL, PASSWORD));
+    await store.dispatch(authUser());
+    const stop = initializeMobileUserDataListener();
+    try {
+      await waitUntil(() => sandbox.world.cloud.documents.listenerCount(BINDING) === 1);
+      // A change that keeps the binding changes nothing.
+      await axios.post(`${sandbox.url}/control/cloud/doc`, {
+        path: BINDING,
+        data: { modeInitialized: true },
+      });
+      await axios.post(`${sandbox.url}/control/cloud/doc`, {
+        path: BINDING,
+        data: { deviceId: null },
+      });
+      await waitUntil(() => navigate.mock.calls.length > 0);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate.mock.calls[0]).toEqual(['LoginStack', { screen: 'LoginScreen' }]);
+      expect(user()).toEqual(UserInitialState);
+      expect(tokens()).toEqual([]);
+
+      // The next login binds the phone again.
+      await store.dispatch(loginUser(EMAIL, PASSWORD));
+      await store.dispatch(authUser());
+      expect(user().error).toBe('');
+      expect(sandbox.world.cloud.documents.read(BINDING)?.deviceId).toBe('phone-a');
+    } finally {
+      stop();
+      jest.restoreAllMocks();
+    }
+  });
+});
+
+/** Waits, bounded in time, until the condition holds. */
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !condition(); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(condition()).toBe(true);
+}

@@ -1,0 +1,5 @@
+export { authUser } from './authUser';
+export { loginUser } from './loginUser';
+export { logoutUser, PRINTER_WIFI_SERVER } from './logoutUser';
+export { initializeMobileUserDataListener } from './mobileUserDataListener';
+export * from './signInErrors';

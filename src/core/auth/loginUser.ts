@@ -1,0 +1,42 @@
+import { isEmptyAnswer } from '../api/types';
+import { LoginUser } from '../api/endpoints/signIn';
+import { ACCESS_TOKEN_ENTRY, REFRESH_TOKEN_ENTRY, storeToken } from '../api/tokens';
+import { failureMessage } from '../cloud/failureMessage';
+import { loginToFirebase } from '../cloud/firebaseSession';
+import { Logger } from '../logger/Logger';
+import type { AppThunk } from '../store/store';
+import { loginUserSuccess, setAuthError } from '../user/userSlice';
+import { loginErrorKey } from './signInErrors';
+
+interface LoginAnswer {
+  user?: { email?: unknown };
+  access?: unknown;
+  refresh?: unknown;
+}
+
+const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Trades e-mail and password for the two tokens and a cloud session. Never
+ * fails: the outcome is the user slice (`error` "" on success).
+ */
+export const loginUser =
+  (email: string, password: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const answer = await LoginUser(email, password);
+      const data = (isEmptyAnswer(answer) ? undefined : answer.data) as LoginAnswer | undefined;
+      const { access, refresh } = data ?? {};
+      // Nothing is stored from an answer that lacks either token.
+      if (!isToken(access) || !isToken(refresh))
+        throw new Error('The sign-in answer holds no tokens');
+      const userEmail = data?.user?.email;
+      await storeToken(ACCESS_TOKEN_ENTRY, access);
+      await storeToken(REFRESH_TOKEN_ENTRY, refresh);
+      dispatch(loginUserSuccess(typeof userEmail === 'string' ? userEmail : email));
+      await loginToFirebase();
+    } catch (error) {
+      Logger.error(error, failureMessage(error));
+      dispatch(setAuthError(loginErrorKey(error)));
+    }
+  };
