@@ -4,8 +4,15 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerAppStore } from './appStore';
 import { registerBackend } from './backend';
+import { registerApiGuard, registerAuthControls } from './backend/auth';
+import { registerMultipartParser } from './backend/multipart';
+import { registerCloud } from './cloud';
+import { registerConversion } from './conversion';
 import { renderControlPage } from './control/page';
+import { registerFaults } from './faults';
+import { registerPictures } from './pictures';
 import { createWorld, type SandboxWorld } from './world';
 
 export interface SandboxOptions {
@@ -39,7 +46,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     reply.type('text/html; charset=utf-8').send(renderControlPage(world)),
   );
   server.get('/control/received', async () => world.received);
+  registerMultipartParser(server);
+  // Faults first (they may drop a request unseen), then the record and the strict check.
+  registerFaults(server, world);
+  registerApiGuard(server, world);
+  registerAuthControls(server, world);
   await registerBackend(server, world);
+  registerAppStore(server, world);
+  await registerCloud(server, world);
+  await registerConversion(server, world);
+  registerPictures(server, world);
 
   if (existsSync(path.join(distDir, 'index.html'))) {
     await server.register(fastifyStatic, { root: distDir, wildcard: false });
@@ -57,6 +73,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     host: options.host ?? '127.0.0.1',
   });
   const url = address.replace('[::1]', '127.0.0.1');
+  world.cloud.publishTranslations(url);
   return {
     url,
     apiUrl: `${url}/api/`,

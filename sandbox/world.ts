@@ -1,4 +1,11 @@
+import { initialRelease, type AppStoreRelease } from './appStore';
+import { createAuthState, type AuthState } from './backend/auth';
+import type { BackendState } from './backend/state';
+import { createConversionState, type ConversionState } from './conversion';
+import { createSandboxCloud, type SandboxCloud } from './cloud/sandboxCloud';
+import { createFaultState, type FaultState } from './faults';
 import { readSeed } from './seed';
+import { seedBackend } from './seed/backend/shop';
 
 export interface Salespoint {
   id: number;
@@ -6,16 +13,46 @@ export interface Salespoint {
   name: string;
   address: string;
   companyId: string;
+  /** The demo account's sign-in password (demo equipment). */
+  password?: string;
 }
 
 /** What the sandbox knows and what it has received, for one run. */
 export interface SandboxWorld {
   salespoint: Salespoint;
   /** Everything the backend was sent, newest last, for the control page and tests. */
-  received: { at: string; method: string; path: string; body: unknown }[];
+  received: {
+    at: string;
+    method: string;
+    path: string;
+    body: unknown;
+    /** As received, the token of `authorization` redacted. */
+    headers?: Record<string, string>;
+  }[];
+  /** The release the app store offers. */
+  appStore: AppStoreRelease;
+  /** Issued tokens and their lifetime. */
+  auth: AuthState;
+  /** What the backend is told to do wrong. */
+  faults: FaultState;
+  /** The cloud documents, custom tokens and sessions. */
+  cloud: SandboxCloud;
+  /** The backend's shop data: catalogue, codes, orders, complaints, tickets, projects. */
+  backend: BackendState;
+  /** The stand-in conversion service's jobs. */
+  conversion: ConversionState;
 }
 
 export function createWorld(seedDir?: string): SandboxWorld {
   const { salespoint } = readSeed<{ salespoint: Salespoint }>('salespoint.json', seedDir);
-  return { salespoint, received: [] };
+  return {
+    salespoint,
+    received: [],
+    appStore: initialRelease(),
+    auth: createAuthState(),
+    faults: createFaultState(),
+    cloud: createSandboxCloud(salespoint, seedDir),
+    backend: seedBackend(salespoint.id),
+    conversion: createConversionState(),
+  };
 }

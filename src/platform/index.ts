@@ -1,12 +1,39 @@
+import type { Alerts } from './alerts/types';
+import type { Analytics } from './analytics/types';
 import type { Clock } from './clock/types';
+import type { CloudService } from './cloud/types';
+import type { Credentials } from './credentials/types';
+import type { DeviceInfo } from './deviceInfo/types';
 import type { ErrorReporting } from './errorReporting/types';
+import type { FileSystem } from './files/types';
+import type { Geolocation } from './geolocation/types';
 import type { KeyValueStore } from './keyValue/types';
+import type { SelfUpdater } from './selfUpdate/types';
+import type { CutterTressinModule } from './station/types';
+import type { Network } from './network/types';
+import type { LocalNotifications } from './notifications/types';
+import type { Uploads } from './uploads/types';
 
 /** Everything outside the script runtime that the app reaches. */
 export interface PlatformServices {
   keyValue: KeyValueStore;
   errorReporting: ErrorReporting;
   clock: Clock;
+  cloud: CloudService;
+  credentials: Credentials;
+  network: Network;
+  deviceInfo: DeviceInfo;
+  uploads: Uploads;
+  /** The pictures, cache, documents and app-files folders and the download manager. */
+  files: FileSystem;
+  /** The station's native cutter module `CutterTressin`. */
+  station: CutterTressinModule;
+  geolocation: Geolocation;
+  selfUpdate: SelfUpdater;
+  analytics: Analytics;
+  alerts: Alerts;
+  /** Local notifications: channels, the tray and its background events. */
+  notifications: LocalNotifications;
 }
 
 let installed: PlatformServices | null = null;

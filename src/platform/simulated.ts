@@ -1,13 +1,37 @@
+import { AlertsSim } from './alerts/sim';
+import { AnalyticsSim } from './analytics/sim';
 import { ClockSim } from './clock/sim';
+import { CloudSim } from './cloud/sim';
+import { CredentialsSim } from './credentials/sim';
+import { DeviceInfoSim } from './deviceInfo/sim';
 import { ErrorReportingSim } from './errorReporting/sim';
+import { FilesSim } from './files/sim';
+import { GeolocationSim } from './geolocation/sim';
 import { installPlatform, type PlatformServices } from './index';
 import { KeyValueSim } from './keyValue/sim';
+import { SelfUpdateSim } from './selfUpdate/sim';
+import { StationSim } from './station/sim';
+import { NetworkSim } from './network/sim';
+import { NotificationsSim } from './notifications/sim';
+import { UploadsSim } from './uploads/sim';
 
 /** The simulators, typed as themselves so that a test can drive them. */
 export interface SimulatedPlatform extends PlatformServices {
   keyValue: KeyValueSim;
   errorReporting: ErrorReportingSim;
   clock: ClockSim;
+  cloud: CloudSim;
+  credentials: CredentialsSim;
+  network: NetworkSim;
+  deviceInfo: DeviceInfoSim;
+  uploads: UploadsSim;
+  files: FilesSim;
+  station: StationSim;
+  geolocation: GeolocationSim;
+  selfUpdate: SelfUpdateSim;
+  analytics: AnalyticsSim;
+  alerts: AlertsSim;
+  notifications: NotificationsSim;
 }
 
 export function createSimulatedPlatform(): SimulatedPlatform {
@@ -15,6 +39,18 @@ export function createSimulatedPlatform(): SimulatedPlatform {
     keyValue: new KeyValueSim(),
     errorReporting: new ErrorReportingSim(),
     clock: new ClockSim(),
+    cloud: new CloudSim(),
+    credentials: new CredentialsSim(),
+    network: new NetworkSim(),
+    deviceInfo: new DeviceInfoSim(),
+    uploads: new UploadsSim(),
+    files: new FilesSim(),
+    station: new StationSim(),
+    geolocation: new GeolocationSim(),
+    selfUpdate: new SelfUpdateSim(),
+    analytics: new AnalyticsSim(),
+    alerts: new AlertsSim(),
+    notifications: new NotificationsSim(),
   };
 }
 
