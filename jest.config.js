@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A cold run transforms React Native's modules on first use: the first render of a file can take seconds.
+  testTimeout: 30000,
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.ts'],
   // Tests talk to the in-process sandbox over real HTTP: axios's Node build does that.
