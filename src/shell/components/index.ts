@@ -1,5 +1,6 @@
 // The screen kit: screens and kit parts take their parts from here by name.
 export { BackgroundView } from './BackgroundView';
+export { Camera } from './Camera';
 export { CardComponent } from './CardComponent';
 export { CheckboxWithLabel } from './CheckboxWithLabel';
 export { CustomButton } from './CustomButton';
