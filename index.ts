@@ -5,10 +5,15 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { setConversionServiceUrl } from './src/core/api/endpoints/conversion';
 import { initializeSentry } from './src/core/logger/errorReporting';
+import { platform } from './src/platform';
 import App from './src/shell/App';
+import { handleBackgroundNotificationEvent } from './src/shell/opening/backgroundEvents';
 import { exposeWebTestHooks } from './src/shell/webTestHooks';
 
 initializeSentry();
+
+// Registered once for the life of the process; it runs without any screen.
+platform().notifications.onBackgroundEvent(handleBackgroundNotificationEvent);
 
 AppRegistry.registerComponent('mobileZorvik', () => App);
 

@@ -15,7 +15,7 @@ after(async () => {
 
 test('an alert that may not be dismissed stays until one of its buttons is pressed', async () => {
   const { page } = app;
-  await page.getByTestId('first-screen').waitFor();
+  await page.getByTestId('opening-screen').waitFor();
 
   // Given as text: the test runner's transform would add helpers the page does not have.
   await page.evaluate(`window.__zorvik.alerts.alert(

@@ -15,7 +15,7 @@ after(async () => {
 
 test('the app loads, shows its first screen, and keeps what the store holds across a reload', async () => {
   const { page } = app;
-  await page.getByTestId('first-screen').waitFor();
+  await page.getByTestId('opening-screen').waitFor();
 
   await page.evaluate(() => {
     window.__zorvik?.store.dispatch({ type: 'setLanguageLocale', payload: { locale: 'pl' } });
@@ -25,8 +25,7 @@ test('the app loads, shows its first screen, and keeps what the store holds acro
   );
 
   await page.reload();
-  await page.getByTestId('first-screen').waitFor();
+  await page.getByTestId('opening-screen').waitFor();
   const locale = await page.evaluate(() => window.__zorvik?.store.getState().configReducer.locale);
   assert.equal(locale, 'pl');
-  assert.equal(await page.getByTestId('first-screen-locale').textContent(), 'pl');
 });

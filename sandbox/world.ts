@@ -3,6 +3,7 @@ import { createAuthState, type AuthState } from './backend/auth';
 import type { BackendState } from './backend/state';
 import { createConversionState, type ConversionState } from './conversion';
 import { createSandboxCloud, type SandboxCloud } from './cloud/sandboxCloud';
+import { otherAccountDocuments } from './cloud/seedDocuments';
 import { createFaultState, type FaultState } from './faults';
 import { readSeed } from './seed';
 import { seedBackend } from './seed/backend/shop';
@@ -15,11 +16,15 @@ export interface Salespoint {
   companyId: string;
   /** The demo account's sign-in password (demo equipment). */
   password?: string;
+  /** The phone the account is bound to already, when it is. */
+  boundDeviceId?: string;
 }
 
 /** What the sandbox knows and what it has received, for one run. */
 export interface SandboxWorld {
   salespoint: Salespoint;
+  /** Further accounts that can sign in, such as one bound to another phone. */
+  otherAccounts: Salespoint[];
   /** Everything the backend was sent, newest last, for the control page and tests. */
   received: {
     at: string;
@@ -44,14 +49,24 @@ export interface SandboxWorld {
 }
 
 export function createWorld(seedDir?: string): SandboxWorld {
-  const { salespoint } = readSeed<{ salespoint: Salespoint }>('salespoint.json', seedDir);
+  const { salespoint, otherAccounts = [] } = readSeed<{
+    salespoint: Salespoint;
+    otherAccounts?: Salespoint[];
+  }>('salespoint.json', seedDir);
+  const cloud = createSandboxCloud(salespoint, seedDir);
+  for (const account of otherAccounts) {
+    for (const [documentPath, data] of otherAccountDocuments(account)) {
+      cloud.documents.put(documentPath, data);
+    }
+  }
   return {
     salespoint,
+    otherAccounts,
     received: [],
     appStore: initialRelease(),
     auth: createAuthState(),
     faults: createFaultState(),
-    cloud: createSandboxCloud(salespoint, seedDir),
+    cloud,
     backend: seedBackend(salespoint.id),
     conversion: createConversionState(),
   };

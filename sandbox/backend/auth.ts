@@ -146,8 +146,18 @@ function bearerOf(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
+const accountsOf = (world: SandboxWorld): Salespoint[] => [
+  world.salespoint,
+  ...world.otherAccounts,
+];
+
 function accountFor(world: SandboxWorld, accountId: number): Salespoint | null {
-  return world.salespoint.id === accountId ? world.salespoint : null;
+  return accountsOf(world).find((account) => account.id === accountId) ?? null;
+}
+
+function accountWithEmail(world: SandboxWorld, email: string): Salespoint | undefined {
+  const wanted = email.trim().toLowerCase();
+  return accountsOf(world).find((account) => account.email.toLowerCase() === wanted);
 }
 
 /** The signed-in account of a request to a route that is not public. */
@@ -212,16 +222,14 @@ function refuseLogin(reply: FastifyReply): FastifyReply {
   return reply.code(400).send({ errors: { error: [LOGIN_REFUSAL] } });
 }
 
-/** Sign-in, token refresh and the authentication check of the demo salespoint. */
+/** Sign-in, token refresh and the authentication check of the sandbox's accounts. */
 export function authArea(api: FastifyInstance, world: SandboxWorld): void {
   api.post('/auth/login/', { config: { public: true } }, async (request, reply) => {
     const { email, password } = (request.body ?? {}) as { email?: unknown; password?: unknown };
-    const account = world.salespoint;
+    const account = typeof email === 'string' ? accountWithEmail(world, email) : undefined;
     if (
-      typeof email !== 'string' ||
       typeof password !== 'string' ||
-      typeof account.password !== 'string' ||
-      email.trim().toLowerCase() !== account.email.toLowerCase() ||
+      typeof account?.password !== 'string' ||
       !samePassword(password, account.password)
     ) {
       return refuseLogin(reply);

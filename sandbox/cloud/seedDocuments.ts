@@ -96,9 +96,11 @@ export function seedDocuments(salespoint: Salespoint, appStoreName: string): [st
       `tickets/${user}/tickets/${String(ticket.id)}`,
       ticket,
     ]),
-    ['tickets_topics/1', { id: 1, value: 'Cutter', require_photo: true }],
-    ['tickets_topics/2', { id: 2, value: 'Materials', require_photo: false }],
-    ['tickets_topics/3', { id: 3, value: 'Application', require_photo: false }],
+    // Topic ids are texts; the photo-requiring ones refuse a ticket without a photo in the app.
+    ['tickets_topics/1', { id: '1', value: 'Cutter', require_photo: true }],
+    ['tickets_topics/2', { id: '2', value: 'Materials', require_photo: false }],
+    ['tickets_topics/3', { id: '3', value: 'Application', require_photo: false }],
+    ['tickets_topics/4', { id: '4', value: 'Printer', require_photo: true }],
     ...notifications.map((notification): [string, CloudData] => [
       `notifications/${String(notification.id)}`,
       notification,
@@ -127,3 +129,34 @@ export const LANGUAGES: CloudData[] = [
     language_name_translated: 'Polski',
   },
 ];
+
+/**
+ * The documents of a further account: its user data and its phone binding,
+ * which names `boundDeviceId` when the account is bound already.
+ */
+export function otherAccountDocuments(account: Salespoint): [string, CloudData][] {
+  const user = String(account.id);
+  return [
+    [
+      `user_data/${user}`,
+      {
+        company: account.companyId,
+        groups: ['salespoint'],
+        allow_urgent_ticket: false,
+        can_recognize_devices: false,
+      },
+    ],
+    [
+      `mobile_app_user_data/${user}`,
+      {
+        ...(account.boundDeviceId ? { deviceId: account.boundDeviceId } : {}),
+        favouriteDevicesKorvane: [],
+        favouriteDevicesKelmarGraphicsSkin: [],
+        favouriteDevicesKelmarGraphicsCase: [],
+        lastCutDevicesKorvane: [],
+        lastCutDevicesKelmarGraphicsSkin: [],
+        lastCutDevicesKelmarGraphicsCase: [],
+      },
+    ],
+  ];
+}

@@ -1,5 +1,7 @@
+import { renderCameraSection } from '../camera/controlSection';
 import { renderCloudSection } from '../cloud/controlSection';
 import type { SandboxWorld } from '../world';
+import { renderRegistrationSection } from '../backend/registration';
 import { renderBackendSection, renderFaultsSection } from './backendSection';
 
 const escapeHtml = (text: string): string =>
@@ -26,6 +28,8 @@ td,th{border:1px solid #ccc;padding:4px 8px;text-align:left;vertical-align:top}h
 ${renderBackendSection(world)}
 ${renderFaultsSection(world)}
 ${renderCloudSection(world)}
+${renderCameraSection(world)}
+${renderRegistrationSection(world)}
 <h2>Received</h2>
 <table><thead><tr><th>When</th><th>Method</th><th>Path</th><th>Body</th></tr></thead>
 <tbody>${rows || '<tr><td colspan="4">Nothing yet.</td></tr>'}</tbody></table>

@@ -1,12 +1,14 @@
 import { AlertQueue } from './alerts/alertQueue';
 import { AnalyticsSim } from './analytics/sim';
+import { createBrowserCamera } from './camera/browser';
 import { createSystemClock } from './clock/system';
 import { createWebSocketCloud, sameOriginCloudUrl } from './cloud/webSocket';
-import { CredentialsSim } from './credentials/sim';
+import { createBrowserCredentials } from './credentials/browser';
 import { expoDeviceInfo } from './deviceInfo/expoConstants';
 import { ErrorReportingSim } from './errorReporting/sim';
 import { createBrowserFiles } from './files/browser';
 import { GeolocationSim } from './geolocation/sim';
+import { browserImagePicker } from './imagePicker/browser';
 import type { PlatformServices } from './index';
 import { asyncStorageKeyValue } from './keyValue/asyncStorage';
 import { createBrowserSelfUpdater } from './selfUpdate/browser';
@@ -14,6 +16,9 @@ import { StationSim } from './station/sim';
 import { createBrowserNetwork } from './network/browser';
 import { NotificationsSim } from './notifications/sim';
 import { browserUploads } from './uploads/browser';
+import { PermissionsSim } from './permissions/sim';
+import { IntentsSim } from './intents/sim';
+import { SplashSim } from './splash/sim';
 
 /**
  * The set the browser build runs on: real storage, simulated devices. The
@@ -26,8 +31,8 @@ export function createBrowserPlatform(): PlatformServices {
     errorReporting: new ErrorReportingSim(),
     clock,
     cloud: createWebSocketCloud({ url: sameOriginCloudUrl }),
-    // A browser has no secure store: tokens stay in memory and a reload signs out.
-    credentials: new CredentialsSim(),
+    // Sealed at rest under a key the page can use but never read.
+    credentials: createBrowserCredentials(),
     network: createBrowserNetwork(clock),
     deviceInfo: expoDeviceInfo,
     uploads: browserUploads,
@@ -41,5 +46,14 @@ export function createBrowserPlatform(): PlatformServices {
     alerts: new AlertQueue(),
     // A browser tab has no notification tray of its own: the simulated one stands in.
     notifications: new NotificationsSim(),
+    // A simulated camera: codes are typed in or come from the sandbox's control page.
+    camera: createBrowserCamera(clock),
+    imagePicker: browserImagePicker,
+    // A browser grants what the app asks for: there is no system dialog to show.
+    permissions: new PermissionsSim(),
+    // No system settings screens or app exit in a tab: the requests are only recorded.
+    intents: new IntentsSim(),
+    // The page has no native splash; the opening screen's own overlay is the splash.
+    splash: new SplashSim(),
   };
 }

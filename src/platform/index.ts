@@ -1,5 +1,6 @@
 import type { Alerts } from './alerts/types';
 import type { Analytics } from './analytics/types';
+import type { CameraService } from './camera/types';
 import type { Clock } from './clock/types';
 import type { CloudService } from './cloud/types';
 import type { Credentials } from './credentials/types';
@@ -7,12 +8,16 @@ import type { DeviceInfo } from './deviceInfo/types';
 import type { ErrorReporting } from './errorReporting/types';
 import type { FileSystem } from './files/types';
 import type { Geolocation } from './geolocation/types';
+import type { ImagePicker } from './imagePicker/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { SelfUpdater } from './selfUpdate/types';
 import type { CutterTressinModule } from './station/types';
 import type { Network } from './network/types';
 import type { LocalNotifications } from './notifications/types';
 import type { Uploads } from './uploads/types';
+import type { Permissions } from './permissions/types';
+import type { Intents } from './intents/types';
+import type { Splash } from './splash/types';
 
 /** Everything outside the script runtime that the app reaches. */
 export interface PlatformServices {
@@ -34,6 +39,16 @@ export interface PlatformServices {
   alerts: Alerts;
   /** Local notifications: channels, the tray and its background events. */
   notifications: LocalNotifications;
+  /** The camera view's picture, code detection, text recognition and stills. */
+  camera: CameraService;
+  /** Pictures from the gallery or the camera, within quality and size limits. */
+  imagePicker: ImagePicker;
+  /** The system's runtime permissions. */
+  permissions: Permissions;
+  /** System settings screens, and closing the app. */
+  intents: Intents;
+  /** The native splash screen. */
+  splash: Splash;
 }
 
 let installed: PlatformServices | null = null;

@@ -1,5 +1,6 @@
 import { AlertsSim } from './alerts/sim';
 import { AnalyticsSim } from './analytics/sim';
+import { CameraSim } from './camera/sim';
 import { ClockSim } from './clock/sim';
 import { CloudSim } from './cloud/sim';
 import { CredentialsSim } from './credentials/sim';
@@ -7,6 +8,7 @@ import { DeviceInfoSim } from './deviceInfo/sim';
 import { ErrorReportingSim } from './errorReporting/sim';
 import { FilesSim } from './files/sim';
 import { GeolocationSim } from './geolocation/sim';
+import { ImagePickerSim } from './imagePicker/sim';
 import { installPlatform, type PlatformServices } from './index';
 import { KeyValueSim } from './keyValue/sim';
 import { SelfUpdateSim } from './selfUpdate/sim';
@@ -14,6 +16,9 @@ import { StationSim } from './station/sim';
 import { NetworkSim } from './network/sim';
 import { NotificationsSim } from './notifications/sim';
 import { UploadsSim } from './uploads/sim';
+import { PermissionsSim } from './permissions/sim';
+import { IntentsSim } from './intents/sim';
+import { SplashSim } from './splash/sim';
 
 /** The simulators, typed as themselves so that a test can drive them. */
 export interface SimulatedPlatform extends PlatformServices {
@@ -32,6 +37,11 @@ export interface SimulatedPlatform extends PlatformServices {
   analytics: AnalyticsSim;
   alerts: AlertsSim;
   notifications: NotificationsSim;
+  camera: CameraSim;
+  imagePicker: ImagePickerSim;
+  permissions: PermissionsSim;
+  intents: IntentsSim;
+  splash: SplashSim;
 }
 
 export function createSimulatedPlatform(): SimulatedPlatform {
@@ -51,6 +61,11 @@ export function createSimulatedPlatform(): SimulatedPlatform {
     analytics: new AnalyticsSim(),
     alerts: new AlertsSim(),
     notifications: new NotificationsSim(),
+    camera: new CameraSim(),
+    imagePicker: new ImagePickerSim(),
+    permissions: new PermissionsSim(),
+    intents: new IntentsSim(),
+    splash: new SplashSim(),
   };
 }
 

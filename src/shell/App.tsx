@@ -1,35 +1,35 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { useAppSelector } from '../core/store/hooks';
 import { persistor, store } from '../core/store/store';
 import { AlertHost } from '../platform/alerts/AlertHost';
+import { MainNavigationStack } from './navigation/MainNavigationStack';
 import { useRestored } from './useRestored';
 
-/** Stands first until the opening screen and the navigation take its place. */
-function FirstScreen() {
-  const locale = useAppSelector((state) => state.configReducer.locale);
-  return (
-    <View style={styles.screen} testID="first-screen">
-      <Text style={styles.title}>Zorvik Korvane</Text>
-      <Text testID="first-screen-locale">{locale === '' ? 'No language chosen' : locale}</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
-
+/** The root: the store, and nothing of the app until both saved entries are restored. */
 export default function App() {
   const restored = useRestored(persistor);
   return (
     <Provider store={store}>
-      {restored ? <FirstScreen /> : null}
-      <AlertHost />
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          {restored ? (
+            <>
+              {/* Edge to edge: the bar is transparent and the app draws under it. */}
+              <StatusBar style="light" />
+              <MainNavigationStack />
+            </>
+          ) : null}
+          <AlertHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '600', color: '#1A4391', marginBottom: 12 },
+  root: { flex: 1 },
 });

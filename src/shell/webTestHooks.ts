@@ -1,14 +1,44 @@
 import { store } from '../core/store/store';
 import { platform } from '../platform';
 import type { Alerts } from '../platform/alerts/types';
+import { navigationRef } from './navigation/navigationRef';
+import { openNewTicketForm } from './tickets/webTicketHarness';
+
+interface NavigationProbe {
+  /** The root stack's route names, bottom first. */
+  rootRoutes(): string[];
+  canGoBack(): boolean;
+  goBack(): void;
+  currentRoute(): string | undefined;
+}
 
 declare global {
   interface Window {
-    __zorvik?: { store: typeof store; alerts: Alerts };
+    __zorvik?: {
+      store: typeof store;
+      alerts: Alerts;
+      navigation: NavigationProbe;
+      openNewTicketForm: () => void;
+    };
   }
 }
 
-/** The browser build is demo and test equipment: its tests may read and drive the store. */
+/**
+ * The browser build is demo and test equipment: its tests may read and drive
+ * the store, raise an alert, look at the navigation and press Back.
+ */
 export function exposeWebTestHooks(): void {
-  window.__zorvik = { store, alerts: platform().alerts };
+  window.__zorvik = {
+    store,
+    alerts: platform().alerts,
+    navigation: {
+      rootRoutes: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+      canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+      goBack: () => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      },
+      currentRoute: () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name,
+    },
+    openNewTicketForm,
+  };
 }

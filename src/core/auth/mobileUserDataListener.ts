@@ -1,17 +1,10 @@
 import { platform } from '../../platform';
-import { navigationRef } from '../../shell/navigation/navigationRef';
+import { resetToLoginStack } from '../../shell/navigation/navigationRef';
 import { currentUserDocumentKey, mobileAppUserDataPath } from '../cloud/collections';
 import { failureMessage } from '../cloud/failureMessage';
 import { Logger } from '../logger/Logger';
 import { store } from '../store/store';
 import { logoutUser } from './logoutUser';
-
-function openLoginScreen(): void {
-  if (!navigationRef.isReady()) return;
-  (navigationRef.navigate as (name: string, params: object) => void)('LoginStack', {
-    screen: 'LoginScreen',
-  });
-}
 
 /**
  * The device-binding listener: as soon as the account's binding names another
@@ -30,7 +23,8 @@ export function initializeMobileUserDataListener(): () => void {
     loggingOut = true;
     try {
       await store.dispatch(logoutUser());
-      openLoginScreen();
+      // The signed-out phone keeps nothing of the signed-in tree below the login.
+      resetToLoginStack();
     } finally {
       loggingOut = false;
     }

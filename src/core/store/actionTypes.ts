@@ -37,6 +37,7 @@ export const UserActions = typeTable(
   'updateUserData',
   'setTickets',
   'setNotifications',
+  'restoreUser',
 );
 
 export const KorvaneActions = typeTable(

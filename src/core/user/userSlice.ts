@@ -34,6 +34,13 @@ export const setTickets = (tickets: UnreadMarked[]) =>
 export const setNotifications = (notifications: UnreadMarked[]) =>
   ({ type: UserActions.setNotifications, payload: { notifications } }) as const;
 
+/**
+ * Puts back the account that a check without network cleared, as it was:
+ * the start goes on offline, and the time of the last sign-in stays its own.
+ */
+export const restoreUser = (user: UserState) =>
+  ({ type: UserActions.restoreUser, payload: { user } }) as const;
+
 export type UserAction = ReturnType<
   | typeof loginUserSuccess
   | typeof authUserSuccess
@@ -42,6 +49,7 @@ export type UserAction = ReturnType<
   | typeof setUserData
   | typeof setTickets
   | typeof setNotifications
+  | typeof restoreUser
 >;
 
 const countUnread = (items: readonly UnreadMarked[]): number =>
@@ -88,6 +96,8 @@ export function userReducer(
         notifications: action.payload.notifications,
         unreadNotifications: countUnread(action.payload.notifications),
       };
+    case UserActions.restoreUser:
+      return { ...action.payload.user, error: '' };
     case UserActions.logout:
       return UserInitialState;
     default:

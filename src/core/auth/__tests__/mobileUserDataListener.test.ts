@@ -7,7 +7,7 @@ import { initializeMobileUserDataListener } from '../mobileUserDataListener';
 
 const BINDING = 'mobile_app_user_data/1042';
 let sim: SimulatedPlatform;
-let navigate: jest.SpyInstance;
+let reset: jest.SpyInstance;
 
 /** Lets snapshots and the sign-out they start run to their end. */
 async function settle(): Promise<void> {
@@ -24,7 +24,7 @@ beforeEach(() => {
     password: 't',
   });
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  reset = jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -45,7 +45,7 @@ describe('the device-binding listener', () => {
     stop();
     expect(store.getState().userReducer.userId).toBe(signsOut ? 0 : 1042);
     expect(sim.credentials.generic.size).toBe(signsOut ? 0 : 1);
-    expect(navigate).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(reset).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
 
   it('signs out once for a burst of changes', async () => {
@@ -57,7 +57,7 @@ describe('the device-binding listener', () => {
     await settle();
     stop();
     expect(store.getState().userReducer).toEqual(UserInitialState);
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledTimes(1);
     expect(sim.cloud.signOuts).toBe(1);
   });
 

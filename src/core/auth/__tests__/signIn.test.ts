@@ -189,7 +189,7 @@ describe('the one-phone binding', () => {
   it('signs the phone out as soon as the backend clears its binding', async () => {
     sim.deviceInfo.uniqueId = 'phone-a';
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    const reset = jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
     await store.dispatch(loginUser(EMAIL, PASSWORD));
     await store.dispatch(authUser());
     const stop = initializeMobileUserDataListener();
@@ -204,9 +204,10 @@ describe('the one-phone binding', () => {
         path: BINDING,
         data: { deviceId: null },
       });
-      await waitUntil(() => navigate.mock.calls.length > 0);
-      expect(navigate).toHaveBeenCalledTimes(1);
-      expect(navigate.mock.calls[0]).toEqual(['LoginStack', { screen: 'LoginScreen' }]);
+      await waitUntil(() => reset.mock.calls.length > 0);
+      expect(reset).toHaveBeenCalledTimes(1);
+      // The root holds the login alone: nothing signed-in stays mounted below it.
+      expect(reset.mock.calls[0]).toEqual([{ index: 0, routes: [{ name: 'LoginStack' }] }]);
       expect(user()).toEqual(UserInitialState);
       expect(tokens()).toEqual([]);
 

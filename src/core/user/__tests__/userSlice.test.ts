@@ -3,6 +3,7 @@ import { UserInitialState, type UserState } from '../../store/initialStates';
 import {
   authUserSuccess,
   loginUserSuccess,
+  restoreUser,
   setAuthError,
   setTickets,
   setUserData,
@@ -61,5 +62,17 @@ describe('the user slice', () => {
     sims.clock.setTime(1767261601000);
     const second = userReducer(first, authUserSuccess(1, 'a@b', null, null));
     expect([first.lastLoggedIn, second.lastLoggedIn]).toEqual(['1767261600000', '1767261601000']);
+  });
+});
+
+describe('putting back an account that a check without network cleared', () => {
+  it('restores the account as it was, with its own time of sign-in', () => {
+    sims.clock.setTime(1767261600000);
+    const before = signedIn();
+    const cleared = userReducer(before, setAuthError('errors.networkError'));
+    sims.clock.setTime(1767261600000 + 86400000);
+    const restored = userReducer(cleared, restoreUser(before));
+    expect(restored).toEqual({ ...before, error: '' });
+    expect(restored.lastLoggedIn).toBe('1767261600000');
   });
 });

@@ -1,0 +1,2 @@
+// The shared view helpers: screens take them from here by name.
+export { searchList, useSearch, type SearchRequest } from './useSearch';

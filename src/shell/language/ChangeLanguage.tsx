@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+
+import { setLanguageLocale } from '../../core/config/configSlice';
+import { setI18n } from '../../core/i18n/setUp';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { TranslateTextWithLocale } from '../components/TranslateTextWithLocale';
+import { DrawerSection } from '../navigation/DrawerSection';
+import { ChangeLanguageItem } from './ChangeLanguageItem';
+
+/** The drawer's language section: switches the language in place. */
+export function ChangeLanguage() {
+  const languages = useAppSelector((state) => state.configReducer.languages);
+  const locale = useAppSelector((state) => state.configReducer.locale);
+  const dispatch = useAppDispatch();
+
+  const handleLanguageChange = async (code: string): Promise<void> => {
+    dispatch(setLanguageLocale(code));
+    await setI18n();
+  };
+
+  return (
+    <DrawerSection>
+      <TranslateTextWithLocale style={styles.heading}>
+        changeLanguage.chooseLanguage
+      </TranslateTextWithLocale>
+      {languages.map((language) => (
+        <ChangeLanguageItem
+          key={language.language_code}
+          label={language.language_name_translated}
+          locale={language.language_code}
+          selected={language.language_code === locale}
+          onPress={(code) => void handleLanguageChange(code)}
+        />
+      ))}
+    </DrawerSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: 'white', fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
+});

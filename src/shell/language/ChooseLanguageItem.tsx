@@ -1,0 +1,40 @@
+import { Fontisto } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { lightBlueZorvik, lightBlueZorvikSemitransparent } from '../styles/palette';
+
+export interface ChooseLanguageItemProps {
+  label: string;
+  locale: string;
+  onPress: (locale: string) => void;
+}
+
+/** One language of the first-launch list. */
+export function ChooseLanguageItem({ label, locale, onPress }: ChooseLanguageItemProps) {
+  return (
+    <Pressable
+      testID={`choose-language-${locale}`}
+      accessibilityRole="button"
+      onPress={() => onPress(locale)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <Fontisto name="angle-right" size={15} color={lightBlueZorvik} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 18,
+    paddingHorizontal: 24,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: lightBlueZorvik,
+  },
+  pressed: { backgroundColor: lightBlueZorvikSemitransparent },
+  label: { fontSize: 20, color: 'white' },
+});

@@ -1,0 +1,63 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { translator } from '../../core/i18n/translator';
+import { colors } from '../styles/colors';
+import { useAppSelector } from '../../core/store/hooks';
+import { BottomTabStack } from './BottomTabStack';
+import { MinimalDrawerContent } from './MinimalDrawerContent';
+import { drawerScreenConfig, drawerStackConfig } from './options';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { DrawerParamList } from './routes';
+import { unmountOnBlur } from './unmountOnBlur';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// Each visit of a drawer screen starts afresh.
+const InformationScreen = unmountOnBlur(PlaceholderScreen);
+const RmaListScreen = unmountOnBlur(PlaceholderScreen);
+const ReclamationTermsScreen = unmountOnBlur(PlaceholderScreen);
+const StatsScreen = unmountOnBlur(PlaceholderScreen);
+
+/** Everything a signed-in user sees lives in this drawer. */
+export function DrawerStack() {
+  useAppSelector((state) => state.configReducer.locale);
+  return (
+    <Drawer.Navigator
+      initialRouteName="BottomTabStack"
+      screenOptions={drawerStackConfig}
+      drawerContent={(props) => <MinimalDrawerContent {...props} />}
+    >
+      <Drawer.Screen
+        name="BottomTabStack"
+        component={BottomTabStack}
+        options={{ title: translator.t('navigation.mainApplication') }}
+      />
+      <Drawer.Screen
+        name="Information"
+        component={InformationScreen}
+        options={{ ...drawerScreenConfig, title: translator.t('navigation.information') }}
+      />
+      <Drawer.Screen
+        name="RmaList"
+        component={RmaListScreen}
+        options={{ ...drawerScreenConfig, title: translator.t('navigation.rmaList') }}
+      />
+      <Drawer.Screen
+        name="ReclamationTerms"
+        component={ReclamationTermsScreen}
+        options={{ ...drawerScreenConfig, title: translator.t('navigation.reclamationTerms') }}
+      />
+      <Drawer.Screen
+        name="Stats"
+        component={StatsScreen}
+        options={{
+          ...drawerScreenConfig,
+          title: translator.t('navigation.stats'),
+          headerStyle: { backgroundColor: 'white' },
+          headerTitleAlign: 'center',
+          headerTintColor: colors.greyScale.label,
+        }}
+      />
+    </Drawer.Navigator>
+  );
+}

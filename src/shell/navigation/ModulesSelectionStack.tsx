@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { translator } from '../../core/i18n/translator';
+import { useAppSelector } from '../../core/store/hooks';
+import { ModuleSelectionScreen } from '../home/ModuleSelectionScreen';
+import { nativeStackConfig } from './options';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { ModulesSelectionParamList } from './routes';
+
+const Stack = createNativeStackNavigator<ModulesSelectionParamList>();
+
+/** The home tab: the home screen, with each module's stack opened above it. */
+export function ModulesSelectionStack() {
+  useAppSelector((state) => state.configReducer.locale);
+  return (
+    <Stack.Navigator
+      initialRouteName="ModuleSelection"
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      <Stack.Screen
+        name="ModuleSelection"
+        component={ModuleSelectionScreen}
+        options={{ ...nativeStackConfig, title: translator.t('navigation.moduleSelection') }}
+      />
+      {/* The module stacks draw their own headers. */}
+      <Stack.Screen name="KorvaneStack" component={PlaceholderScreen} />
+      <Stack.Screen name="KelmarStandardStack" component={PlaceholderScreen} />
+      <Stack.Screen name="KelmarGraphicsStack" component={PlaceholderScreen} />
+      <Stack.Screen name="TarquelStack" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}
