@@ -8,6 +8,8 @@ import { authUserSuccess, logoutUserSuccess } from '../../user/userSlice';
 import { post } from '../client';
 import { ACCESS_TOKEN_ENTRY, REFRESH_TOKEN_ENTRY } from '../tokens';
 
+export { eventually } from '../../../__fixtures__/eventually';
+
 export interface Session {
   sim: SimulatedPlatform;
   sandbox: Sandbox;
@@ -53,13 +55,4 @@ export async function openSession(): Promise<Session> {
     }),
     close: () => sandbox.close(),
   };
-}
-
-/** Runs `check` until it holds, for at most `ms` of real time. */
-export async function eventually(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('The condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }

@@ -11,6 +11,7 @@ import { openSession, type Session } from '../__fixtures__/session';
 import { get, post, refreshAccessToken } from '../client';
 import { ACCESS_TOKEN_ENTRY, REFRESH_TOKEN_ENTRY } from '../tokens';
 import { isEmptyAnswer, type RequestOptions } from '../types';
+import { eventually } from '../../../__fixtures__/eventually';
 
 // The real sign-out reaches the cloud and the services; here only its effect on the slices matters.
 jest.mock('../../auth/logoutUser', () => {
@@ -155,7 +156,7 @@ describe('addresses and answers', () => {
     addFault(session.world, { route: '/auth', delayMs: 30000 });
     const call = failureOf(get('/auth'));
     const { clock } = session.sim;
-    await eventuallyPending(() => clock.pending > 0);
+    await eventually(() => clock.pending > 0);
     await clock.advance(59999);
     expect(clock.pending).toBe(1);
     await clock.advance(1);
@@ -164,14 +165,6 @@ describe('addresses and answers', () => {
     expect((failure as Error).message).not.toBe('Network Error');
   });
 });
-
-async function eventuallyPending(check: () => boolean): Promise<void> {
-  const end = Date.now() + 2000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('The request never went out');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 describe('token refresh on 403', () => {
   it('refreshes once, stores the new pair and resends once', async () => {

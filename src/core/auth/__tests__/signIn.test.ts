@@ -14,6 +14,7 @@ import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { authUser } from '../authUser';
 import { initializeMobileUserDataListener } from '../mobileUserDataListener';
 import { loginUser } from '../loginUser';
+import { eventually } from '../../../__fixtures__/eventually';
 
 const EMAIL = 'demo@salespoint.example';
 const PASSWORD = 'demo1234';
@@ -194,7 +195,7 @@ describe('the one-phone binding', () => {
     await store.dispatch(authUser());
     const stop = initializeMobileUserDataListener();
     try {
-      await waitUntil(() => sandbox.world.cloud.documents.listenerCount(BINDING) === 1);
+      await eventually(() => sandbox.world.cloud.documents.listenerCount(BINDING) === 1);
       // A change that keeps the binding changes nothing.
       await axios.post(`${sandbox.url}/control/cloud/doc`, {
         path: BINDING,
@@ -204,7 +205,7 @@ describe('the one-phone binding', () => {
         path: BINDING,
         data: { deviceId: null },
       });
-      await waitUntil(() => reset.mock.calls.length > 0);
+      await eventually(() => reset.mock.calls.length > 0);
       expect(reset).toHaveBeenCalledTimes(1);
       // The root holds the login alone: nothing signed-in stays mounted below it.
       expect(reset.mock.calls[0]).toEqual([{ index: 0, routes: [{ name: 'LoginStack' }] }]);
@@ -222,11 +223,3 @@ describe('the one-phone binding', () => {
     }
   });
 });
-
-/** Waits, bounded in time, until the condition holds. */
-async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}

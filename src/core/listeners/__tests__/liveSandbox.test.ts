@@ -9,19 +9,12 @@ import { store } from '../../store/store';
 import { authUserSuccess, logoutUserSuccess } from '../../user/userSlice';
 import { initializeNotificationsListener } from '../notificationsListener';
 import { initializeTicketsListener } from '../ticketsListener';
+import { eventually } from '../../../__fixtures__/eventually';
 
 let sandbox: Sandbox;
 let sim: SimulatedPlatform;
 const sockets: WebSocket[] = [];
 const stops: (() => void)[] = [];
-
-/** Waits, bounded, until the check holds. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(check()).toBe(true);
-}
 
 const shownIds = () => sim.notifications.tray.map((entry) => entry.id);
 
@@ -56,20 +49,20 @@ afterEach(() => {
 describe('the sandbox controls seen by the live listeners', () => {
   it('an added ticket arrives unread first and raises one local notification', async () => {
     stops.push(initializeTicketsListener());
-    await until(() => store.getState().userReducer.tickets.length === 2);
+    await eventually(() => store.getState().userReducer.tickets.length === 2);
     expect(shownIds()).toEqual(['7001']);
 
     const { data } = await axios.post(`${sandbox.url}/control/cloud/ticket`, {
       topic: 'Cutter',
       message: 'The new knife is on its way.',
     });
-    await until(() => store.getState().userReducer.tickets.length === 3);
+    await eventually(() => store.getState().userReducer.tickets.length === 3);
     expect(store.getState().userReducer.tickets[0]).toMatchObject({
       id: data.id,
       unread: true,
       last_message: 'The new knife is on its way.',
     });
-    await until(() => shownIds().length === 2);
+    await eventually(() => shownIds().length === 2);
     expect(sim.notifications.tray[1]).toMatchObject({
       id: data.id,
       body: 'The new knife is on its way.',
@@ -79,18 +72,18 @@ describe('the sandbox controls seen by the live listeners', () => {
 
   it('an added announcement is joined, listed first and notified', async () => {
     stops.push(initializeNotificationsListener());
-    await until(() => store.getState().userReducer.notifications.length === 2);
+    await eventually(() => store.getState().userReducer.notifications.length === 2);
 
     const { data } = await axios.post(`${sandbox.url}/control/cloud/notification`, {
       title: 'Holiday hours',
     });
-    await until(() => store.getState().userReducer.notifications.length === 3);
+    await eventually(() => store.getState().userReducer.notifications.length === 3);
     expect(store.getState().userReducer.notifications[0]).toMatchObject({
       id: data.id,
       title: 'Holiday hours',
       unread: true,
     });
-    await until(() => shownIds().includes(data.id));
+    await eventually(() => shownIds().includes(data.id));
     expect(shownIds()).toEqual(['9001', data.id]);
   });
 

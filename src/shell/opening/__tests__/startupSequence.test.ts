@@ -25,14 +25,9 @@ import {
   SERVER_ERROR_TITLE,
   type OpeningTarget,
 } from '../startupSequence';
+import { eventually } from '../../../__fixtures__/eventually';
 
 const DAY = 86400000;
-
-/** Waits in real time (the sandbox answers over HTTP) until `check` holds, at most 3 s. */
-async function eventually(check: () => boolean): Promise<void> {
-  const end = Date.now() + 3000;
-  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 20));
-}
 
 let sandbox: Sandbox;
 let sim: SimulatedPlatform;
