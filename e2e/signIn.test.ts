@@ -43,7 +43,7 @@ test('the demo salespoint signs in, with blanks around the e-mail, and reaches i
     .waitFor();
   await page.getByTestId('module-selection').waitFor();
   const cards = await page
-    .locator('[data-testid^="module-card-"]')
+    .locator('[data-testid^="module-card-"]:not([data-testid$="-image"])')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   assert.deepEqual(cards, [
     'module-card-korvane',
@@ -52,7 +52,10 @@ test('the demo salespoint signs in, with blanks around the e-mail, and reaches i
     'module-card-kelmarGraphics',
   ]);
   assert.deepEqual(await rootRoutes(page), ['DrawerStack']);
-  // The shell around it: the tabs, and the drawer behind the menu tab.
+  // The newest unread notification comes first; once confirmed, the shell around it:
+  // the tabs, and the drawer behind the menu tab.
+  await page.getByTestId('notification-confirm').click();
+  await page.getByTestId('notification-modal').waitFor({ state: 'detached' });
   await page.getByTestId('tab-Menu').click();
   await page.getByTestId('drawer-logout').waitFor();
   const login = sandbox.world.received.find((request) => request.path === '/auth/login/');

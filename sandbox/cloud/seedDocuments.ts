@@ -46,7 +46,14 @@ export function seedDocuments(salespoint: Salespoint, appStoreName: string): [st
     {
       id: '9002',
       title: '["errors.errorOccurred"]',
-      content: '<html><body><p>Scheduled maintenance on Sunday night.</p></body></html>',
+      // Server HTML as the maker writes it, with what the app must never run.
+      content:
+        '<html><body><h2>Maintenance</h2><p>Scheduled maintenance on <b>Sunday night</b>.</p>' +
+        '<script>window.__notificationScript = true;</script>' +
+        '<img src="missing.png" onerror="window.__notificationScript = true">' +
+        '<p><a href="https://www.zorvik.example/maintenance">Details</a> · ' +
+        '<a href="javascript:window.__notificationScript = true">Hidden</a> · ' +
+        '<a href="mailto:support@zorvik.example">support@zorvik.example</a></p></body></html>',
       created_at: day('2026-01-02T08:00:00.000Z'),
     },
   ];

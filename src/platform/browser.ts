@@ -17,7 +17,7 @@ import { createBrowserNetwork } from './network/browser';
 import { NotificationsSim } from './notifications/sim';
 import { browserUploads } from './uploads/browser';
 import { PermissionsSim } from './permissions/sim';
-import { IntentsSim } from './intents/sim';
+import { BrowserIntents } from './intents/browser';
 import { SplashSim } from './splash/sim';
 
 /**
@@ -51,8 +51,8 @@ export function createBrowserPlatform(): PlatformServices {
     imagePicker: browserImagePicker,
     // A browser grants what the app asks for: there is no system dialog to show.
     permissions: new PermissionsSim(),
-    // No system settings screens or app exit in a tab: the requests are only recorded.
-    intents: new IntentsSim(),
+    // No system settings screens or app exit in a tab: those requests are only recorded.
+    intents: new BrowserIntents(),
     // The page has no native splash; the opening screen's own overlay is the splash.
     splash: new SplashSim(),
   };

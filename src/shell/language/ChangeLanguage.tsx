@@ -4,7 +4,7 @@ import { setLanguageLocale } from '../../core/config/configSlice';
 import { setI18n } from '../../core/i18n/setUp';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { TranslateTextWithLocale } from '../components/TranslateTextWithLocale';
-import { DrawerSection } from '../navigation/DrawerSection';
+import { DrawerSection } from '../drawer/DrawerSection';
 import { ChangeLanguageItem } from './ChangeLanguageItem';
 
 /** The drawer's language section: switches the language in place. */

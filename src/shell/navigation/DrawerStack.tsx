@@ -3,20 +3,20 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { translator } from '../../core/i18n/translator';
 import { colors } from '../styles/colors';
 import { useAppSelector } from '../../core/store/hooks';
+import { DrawerContent } from '../drawer/DrawerContent';
+import { Information, ReclamationTerms, RmaList, Stats } from '../drawer';
 import { BottomTabStack } from './BottomTabStack';
-import { MinimalDrawerContent } from './MinimalDrawerContent';
 import { drawerScreenConfig, drawerStackConfig } from './options';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { DrawerParamList } from './routes';
 import { unmountOnBlur } from './unmountOnBlur';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // Each visit of a drawer screen starts afresh.
-const InformationScreen = unmountOnBlur(PlaceholderScreen);
-const RmaListScreen = unmountOnBlur(PlaceholderScreen);
-const ReclamationTermsScreen = unmountOnBlur(PlaceholderScreen);
-const StatsScreen = unmountOnBlur(PlaceholderScreen);
+const InformationScreen = unmountOnBlur(Information);
+const RmaListScreen = unmountOnBlur(RmaList);
+const ReclamationTermsScreen = unmountOnBlur(ReclamationTerms);
+const StatsScreen = unmountOnBlur(Stats);
 
 /** Everything a signed-in user sees lives in this drawer. */
 export function DrawerStack() {
@@ -25,7 +25,7 @@ export function DrawerStack() {
     <Drawer.Navigator
       initialRouteName="BottomTabStack"
       screenOptions={drawerStackConfig}
-      drawerContent={(props) => <MinimalDrawerContent {...props} />}
+      drawerContent={(props) => <DrawerContent {...props} />}
     >
       <Drawer.Screen
         name="BottomTabStack"

@@ -5,7 +5,8 @@ export function menuBadge(
   netInfo: Pick<NetInfoRecord, 'connectedToInternet'>,
   appUpdateReady: boolean,
 ): string | undefined {
-  return netInfo.connectedToInternet === false || appUpdateReady ? '!' : undefined;
+  // Unknown reachability counts as offline, as everywhere else.
+  return netInfo.connectedToInternet !== true || appUpdateReady ? '!' : undefined;
 }
 
 /** An unread count as a badge; nothing for none. */

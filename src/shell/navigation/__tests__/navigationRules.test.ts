@@ -28,7 +28,7 @@ describe('tab badges', () => {
   it.each([
     [true, false, undefined],
     [false, false, '!'],
-    [null, false, undefined],
+    [null, false, '!'],
     [true, true, '!'],
   ])('internet %s, update ready %s: menu badge %j', (connectedToInternet, ready, badge) => {
     expect(menuBadge({ connectedToInternet }, ready)).toBe(badge);

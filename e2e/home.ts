@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+
+import type { Sandbox } from '../sandbox/server';
+import { control } from './flows';
+
+/** Marks a seeded notification read or unread for the demo salespoint, at the sandbox. */
+export async function setNotificationUnread(
+  sandbox: Sandbox,
+  id: string,
+  unread: boolean,
+): Promise<void> {
+  await control(sandbox, '/control/cloud/doc', {
+    path: `notifications_users/${sandbox.world.salespoint.id}/notifications/${id}`,
+    data: { unread },
+    merge: true,
+  });
+}
+
+/** Whether the sandbox holds the notification as read. */
+export function isReadAtSandbox(sandbox: Sandbox, id: string): boolean {
+  const mark = sandbox.world.cloud.documents.read(
+    `notifications_users/${sandbox.world.salespoint.id}/notifications/${id}`,
+  );
+  return mark?.unread === false;
+}
+
+/** Records the addresses the app hands to the browser instead of opening them. */
+export async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.evaluate(
+    'window.__opened = []; window.open = function (address) { window.__opened.push(String(address)); return null; }',
+  );
+}
+
+export function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate('window.__opened') as Promise<string[]>;
+}
+
+/** Waits until the condition holds at the sandbox; bounded in time. */
+export async function until(condition: () => boolean, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('The sandbox did not get there in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -1,0 +1,103 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { parseHtml, safeLinkAddress, type HtmlNode } from '../htmlTree';
+import { SafeHtml } from '../SafeHtml';
+
+/** The tree as compact text: tags in angle brackets, links with their address. */
+function outline(nodes: HtmlNode[]): string {
+  return nodes
+    .map((node) => {
+      if (node.kind === 'text') return node.text;
+      const href = node.href === undefined ? '' : ` ${node.href}`;
+      return `<${node.tag}${href}>${outline(node.children)}</${node.tag}>`;
+    })
+    .join('');
+}
+
+describe('reading server HTML', () => {
+  it.each([
+    ['plain paragraphs', '<html><body><p>One</p><p>Two</p></body></html>', '<p>One</p><p>Two</p>'],
+    [
+      'a script and its text are left out',
+      '<p>a</p><script>alert("<p>x</p>")</script><p>b</p>',
+      '<p>a</p><p>b</p>',
+    ],
+    ['a script in capitals too', '<SCRIPT type="x">steal()</SCRIPT>ok', 'ok'],
+    ['an unclosed script swallows the rest', 'ok<script>steal()', 'ok'],
+    ['a style sheet is left out', '<style>p{}</style><b>x</b>', '<b>x</b>'],
+    ['pictures and their handlers are left out', '<img src=x onerror="steal()">after', 'after'],
+    [
+      'handlers and styles on allowed tags are dropped',
+      '<p onclick="steal()" style="x">hi</p>',
+      '<p>hi</p>',
+    ],
+    ['unknown tags keep their text', '<table><tr><td>cell</td></tr></table>', 'cell'],
+    [
+      'frames and their content are left out',
+      '<iframe src="https://x.example">in</iframe>out',
+      'out',
+    ],
+    ['an svg with a script is left out', '<svg><script>steal()</script><text>t</text></svg>z', 'z'],
+    ['comments are left out', 'a<!-- <script>steal()</script> -->b', 'ab'],
+    [
+      'entities are decoded once',
+      '&lt;script&gt; &amp;amp; &#65;&#x42; &bogus;',
+      '<script> &amp; AB &bogus;',
+    ],
+    ['an invalid code point becomes a replacement', '&#xD800;&#1114112;', '\ufffd\ufffd'],
+    ['misnested tags close what is left open', '<b><i>x</b>y', '<b><i>x</i></b>y'],
+    ['a stray less-than stays text', 'a < b', 'a < b'],
+  ])('%s', (_case, html, expected) => {
+    expect(outline(parseHtml(html))).toBe(expected);
+  });
+
+  it.each([
+    ['https://www.zorvik.example/a', 'https://www.zorvik.example/a'],
+    ['http://x.example', 'http://x.example'],
+    [' mailto:support@zorvik.example ', 'mailto:support@zorvik.example'],
+    ['tel:+48221002030', 'tel:+48221002030'],
+    ['HTTPS://X.EXAMPLE', 'HTTPS://X.EXAMPLE'],
+    ['javascript:steal()', null],
+    ['JaVaScRiPt:steal()', null],
+    ['java\tscript:steal()', null],
+    ['data:text/html,<script>steal()</script>', null],
+    ['/relative/path', null],
+    ['', null],
+  ])('a link to %j opens %j', (href, address) => {
+    expect(safeLinkAddress(href)).toBe(address);
+  });
+
+  it('keeps a link only with an address that may be opened', () => {
+    expect(
+      outline(parseHtml('<a href="javascript:steal()">x</a><a href="&#106;avascript:y">y</a>')),
+    ).toBe('<a>x</a><a>y</a>');
+  });
+});
+
+describe('drawing server HTML', () => {
+  it('shows the text, and a link opens only on a press, only for allowed addresses', async () => {
+    const opened: string[] = [];
+    await render(
+      <SafeHtml
+        html={
+          '<html><body><h2>Title</h2><p>Hello <b>world</b></p><script>steal()</script>' +
+          '<ul><li>one</li><li>two</li></ul>' +
+          '<p><a href="https://www.zorvik.example/x">More</a> <a href="javascript:steal()">Bad</a></p></body></html>'
+        }
+        onLinkPress={(address) => opened.push(address)}
+      />,
+    );
+    expect(screen.getByText('Title')).toBeTruthy();
+    expect(screen.getByText('world')).toBeTruthy();
+    expect(screen.getByText('one')).toBeTruthy();
+    expect(screen.queryByText(/steal/)).toBeNull();
+    expect(opened).toEqual([]);
+
+    // The unsafe link is plain text: the only link is the web one.
+    expect(screen.queryByTestId('safe-html-link-1')).toBeNull();
+    await fireEvent.press(screen.getByText('Bad'));
+    expect(opened).toEqual([]);
+    await fireEvent.press(screen.getByTestId('safe-html-link-0'));
+    expect(opened).toEqual(['https://www.zorvik.example/x']);
+  });
+});

@@ -1,0 +1,271 @@
+// A small, forgiving HTML reader for server-written notification bodies.
+// It yields only a tree of allowed tags and text: scripts, styles, event
+// handlers, pictures and every other attribute than a link's address are
+// dropped, so whatever draws the tree has nothing that could run.
+
+export const INLINE_TAGS = ['span', 'b', 'strong', 'i', 'em', 'u', 'small', 'a', 'br'] as const;
+export const BLOCK_TAGS = [
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+] as const;
+
+export type InlineTag = (typeof INLINE_TAGS)[number];
+export type BlockTag = (typeof BLOCK_TAGS)[number];
+export type AllowedTag = InlineTag | BlockTag;
+
+export interface HtmlText {
+  kind: 'text';
+  text: string;
+}
+
+export interface HtmlElement {
+  kind: 'element';
+  tag: AllowedTag;
+  /** Only on `a`, and only an address that is safe to open. */
+  href?: string;
+  children: HtmlNode[];
+}
+
+export type HtmlNode = HtmlText | HtmlElement;
+
+const ALLOWED = new Set<string>([...INLINE_TAGS, ...BLOCK_TAGS]);
+
+/** Tags whose content is never shown; the first four hold raw text up to their end tag. */
+const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'noembed', 'noframes']);
+const DROPPED = new Set([
+  'head',
+  'iframe',
+  'object',
+  'embed',
+  'template',
+  'noscript',
+  'svg',
+  'math',
+  'canvas',
+  'video',
+  'audio',
+  'select',
+  'frameset',
+  'applet',
+]);
+
+/** Tags without content. */
+const VOID = new Set([
+  'br',
+  'hr',
+  'img',
+  'input',
+  'meta',
+  'link',
+  'area',
+  'base',
+  'col',
+  'embed',
+  'source',
+  'track',
+  'wbr',
+  'param',
+]);
+
+const SAFE_SCHEMES = ['http', 'https', 'mailto', 'tel'];
+
+/** The address of a link when it may be opened: http(s), mailto or tel, nothing hidden in it. */
+export function safeLinkAddress(href: string): string | null {
+  const address = href.trim();
+  // Blanks and control characters can hide a scheme from a check like this one.
+  if (
+    address === '' ||
+    [...address].some((char) => char.charCodeAt(0) <= 0x20 || char === '\u007f')
+  )
+    return null;
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address)?.[1]?.toLowerCase();
+  return scheme !== undefined && SAFE_SCHEMES.includes(scheme) ? address : null;
+}
+
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
+
+function codePointText(code: number): string {
+  const valid =
+    Number.isInteger(code) && code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
+  return valid ? String.fromCodePoint(code) : '\ufffd';
+}
+
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-fA-F]+|#[0-9]+|[a-zA-Z]+);/g, (whole, body: string) => {
+    if (body.startsWith('#x') || body.startsWith('#X')) {
+      return codePointText(parseInt(body.slice(2), 16));
+    }
+    if (body.startsWith('#')) return codePointText(parseInt(body.slice(1), 10));
+    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
+  });
+}
+
+interface StartTag {
+  type: 'start';
+  name: string;
+  attributes: Record<string, string>;
+  selfClosing: boolean;
+}
+type Token = StartTag | { type: 'end'; name: string } | { type: 'text'; text: string };
+
+/** Reads a start tag from just after its name; answers the tag and where it ends. */
+function readAttributes(
+  html: string,
+  from: number,
+): { attributes: Record<string, string>; end: number; selfClosing: boolean } {
+  const attributes: Record<string, string> = {};
+  let at = from;
+  let selfClosing = false;
+  while (at < html.length) {
+    const char = html[at] as string;
+    if (char === '>') return { attributes, end: at + 1, selfClosing };
+    if (char === '/') {
+      selfClosing = html[at + 1] === '>';
+      at += 1;
+      continue;
+    }
+    if (/\s/.test(char)) {
+      at += 1;
+      continue;
+    }
+    const name = /^[^\s/>=]+/.exec(html.slice(at))?.[0] ?? char;
+    at += name.length;
+    while (/\s/.test(html[at] ?? '')) at += 1;
+    let value = '';
+    if (html[at] === '=') {
+      at += 1;
+      while (/\s/.test(html[at] ?? '')) at += 1;
+      const quote = html[at];
+      if (quote === '"' || quote === "'") {
+        const close = html.indexOf(quote, at + 1);
+        const stop = close === -1 ? html.length : close;
+        value = html.slice(at + 1, stop);
+        at = stop + 1;
+      } else {
+        value = /^[^\s>]*/.exec(html.slice(at))?.[0] ?? '';
+        at += value.length;
+      }
+    }
+    // The first of repeated attributes counts, as in a browser.
+    const key = name.toLowerCase();
+    if (!(key in attributes)) attributes[key] = decodeEntities(value);
+  }
+  return { attributes, end: html.length, selfClosing };
+}
+
+function tokenize(html: string): Token[] {
+  const tokens: Token[] = [];
+  let at = 0;
+  while (at < html.length) {
+    const open = html.indexOf('<', at);
+    if (open === -1) {
+      tokens.push({ type: 'text', text: html.slice(at) });
+      break;
+    }
+    if (open > at) tokens.push({ type: 'text', text: html.slice(at, open) });
+    const rest = html.slice(open);
+    if (rest.startsWith('<!--')) {
+      const close = html.indexOf('-->', open + 4);
+      at = close === -1 ? html.length : close + 3;
+      continue;
+    }
+    const end = /^<\/([a-zA-Z][a-zA-Z0-9-]*)[^>]*>?/.exec(rest);
+    if (end) {
+      tokens.push({ type: 'end', name: (end[1] as string).toLowerCase() });
+      at = open + end[0].length;
+      continue;
+    }
+    if (rest.startsWith('<!') || rest.startsWith('<?') || rest.startsWith('</')) {
+      const close = html.indexOf('>', open);
+      at = close === -1 ? html.length : close + 1;
+      continue;
+    }
+    const start = /^<([a-zA-Z][a-zA-Z0-9-]*)/.exec(rest);
+    if (!start) {
+      tokens.push({ type: 'text', text: '<' });
+      at = open + 1;
+      continue;
+    }
+    const name = (start[1] as string).toLowerCase();
+    const read = readAttributes(html, open + start[0].length);
+    tokens.push({
+      type: 'start',
+      name,
+      attributes: read.attributes,
+      selfClosing: read.selfClosing,
+    });
+    at = read.end;
+    if (RAW_TEXT.has(name)) {
+      // Raw text runs to its own end tag; none of it is markup.
+      const close = html.toLowerCase().indexOf(`</${name}`, at);
+      if (close === -1) break;
+      at = close;
+    }
+  }
+  return tokens;
+}
+
+/** The tree of allowed tags and text of an HTML text; anything else is left out. */
+export function parseHtml(html: string): HtmlNode[] {
+  const root: HtmlElement = { kind: 'element', tag: 'div', children: [] };
+  const open: HtmlElement[] = [root];
+  let skipping: { name: string; depth: number } | null = null;
+
+  for (const token of tokenize(html)) {
+    if (skipping) {
+      if (token.type === 'start' && token.name === skipping.name && !token.selfClosing) {
+        skipping.depth += 1;
+      } else if (token.type === 'end' && token.name === skipping.name) {
+        skipping.depth -= 1;
+        if (skipping.depth === 0) skipping = null;
+      }
+      continue;
+    }
+    const parent = open[open.length - 1] as HtmlElement;
+    if (token.type === 'text') {
+      const text = decodeEntities(token.text);
+      if (text !== '') parent.children.push({ kind: 'text', text });
+      continue;
+    }
+    if (token.type === 'start') {
+      if (RAW_TEXT.has(token.name) || DROPPED.has(token.name)) {
+        if (!token.selfClosing && !VOID.has(token.name)) skipping = { name: token.name, depth: 1 };
+        continue;
+      }
+      if (!ALLOWED.has(token.name)) continue;
+      const element: HtmlElement = { kind: 'element', tag: token.name as AllowedTag, children: [] };
+      if (element.tag === 'a') {
+        const href = safeLinkAddress(token.attributes.href ?? '');
+        if (href !== null) element.href = href;
+      }
+      parent.children.push(element);
+      if (!VOID.has(token.name) && !token.selfClosing) open.push(element);
+      continue;
+    }
+    // An end tag closes its element and whatever was left open inside it.
+    for (let index = open.length - 1; index > 0; index -= 1) {
+      if ((open[index] as HtmlElement).tag === token.name) {
+        open.length = index;
+        break;
+      }
+    }
+  }
+  return root.children;
+}

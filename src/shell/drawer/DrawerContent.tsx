@@ -1,0 +1,115 @@
+import {
+  DrawerContentScrollView,
+  DrawerItem,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { logoutUser } from '../../core/auth/logoutUser';
+import { translator } from '../../core/i18n/translator';
+import { installNewApp } from '../../core/services/selfUpdate';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { store } from '../../core/store/store';
+import { resetToLoginStack } from '../navigation/navigationRef';
+import { drawerItemConfig } from '../navigation/options';
+import { yellowZorvik } from '../styles/palette';
+import { drawerMenu, type DrawerItemId, type DrawerSectionId } from './drawerMenu';
+import { DrawerFooter } from './DrawerFooter';
+import { ChangeLanguage, Contact, RmaModule, Settings } from './index';
+import { montageInstructionsAddress } from './montageInstructions';
+import { openAddress } from '../components/openAddress';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const logo = require('../../../assets/logo.png') as number;
+
+type Toggle = 'rmaVisible' | 'changeLanguageVisible' | 'settingsVisible' | 'contactVisible';
+
+/** The drawer: the logo, the menu with its sections in place, and the fixed footer. */
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const { navigation, state } = props;
+  const dispatch = useAppDispatch();
+  const isPivra = useAppSelector((root) => root.configReducer.isPivra);
+  const locale = useAppSelector((root) => root.configReducer.locale);
+  const appUpdateReady = useAppSelector((root) => root.configReducer.appUpdateReady);
+  const [visible, setVisible] = useState<Record<Toggle, boolean>>({
+    rmaVisible: false,
+    changeLanguageVisible: false,
+    settingsVisible: false,
+    contactVisible: false,
+  });
+  const toggle = (name: Toggle) => setVisible((now) => ({ ...now, [name]: !now[name] }));
+
+  const logout = async (): Promise<void> => {
+    await dispatch(logoutUser());
+    // A logout that left the e-mail behind did not finish: the user stays in.
+    if (store.getState().userReducer.email === '') resetToLoginStack();
+  };
+
+  const press: Record<DrawerItemId, () => void> = {
+    mainApplication: () => navigation.navigate('BottomTabStack'),
+    rma: () => toggle('rmaVisible'),
+    information: () => navigation.navigate('Information'),
+    montageInstructions: () => void openAddress(montageInstructionsAddress(locale, isPivra)),
+    changeLanguage: () => toggle('changeLanguageVisible'),
+    settings: () => toggle('settingsVisible'),
+    contactUs: () => toggle('contactVisible'),
+    installUpdate: () => void installNewApp(),
+    logout: () => void logout(),
+  };
+
+  const section: Record<DrawerSectionId, () => ReactNode> = {
+    rma: () => <RmaModule navigation={navigation} />,
+    changeLanguage: () => <ChangeLanguage />,
+    settings: () => <Settings />,
+    contact: () => <Contact />,
+  };
+
+  const menu = drawerMenu({
+    focusedRoute: state.routes[state.index]?.name,
+    ...visible,
+    appUpdateReady,
+  });
+
+  return (
+    <View style={styles.container} testID="drawer-content">
+      <DrawerContentScrollView {...props}>
+        <View style={styles.header}>
+          <Image source={logo} resizeMode="contain" style={styles.logo} testID="drawer-logo" />
+        </View>
+        {menu.map((entry) =>
+          entry.type === 'item' ? (
+            <DrawerItem
+              {...drawerItemConfig}
+              key={entry.id}
+              testID={`drawer-${entry.id}`}
+              label={translator.t(entry.label)}
+              focused={entry.selected}
+              labelStyle={
+                entry.id === 'installUpdate'
+                  ? [drawerItemConfig.labelStyle, styles.installLabel]
+                  : drawerItemConfig.labelStyle
+              }
+              onPress={press[entry.id]}
+            />
+          ) : (
+            <View key={`section-${entry.id}`} testID={`drawer-section-${entry.id}`}>
+              {section[entry.id]()}
+            </View>
+          ),
+        )}
+        {/* Room for the footer, which lies over the end of the list. */}
+        <View style={styles.footerRoom} />
+      </DrawerContentScrollView>
+      <DrawerFooter />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  header: { alignItems: 'center', paddingVertical: 12 },
+  logo: { width: 70, height: 70 },
+  installLabel: { color: yellowZorvik },
+  footerRoom: { height: 120 },
+});
