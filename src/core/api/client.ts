@@ -18,6 +18,7 @@ import { addRequestToOfflineQueue, mayQueue } from './offlineQueue';
 import { isMultipartBody } from './savedRequest';
 import { ACCESS_TOKEN_ENTRY, REFRESH_TOKEN_ENTRY, readToken, storeToken } from './tokens';
 import type { ClientAnswer, EmptyAnswer, RequestBody, RequestOptions } from './types';
+import { failureMessage } from '../logger/failureMessage';
 
 /** Every request, the refresh included, gets this long for its answer. */
 export const TIME_LIMIT_MS = 60000;
@@ -38,12 +39,8 @@ interface Attempt {
   isRefresh?: boolean;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function isNetworkFailure(error: unknown): boolean {
-  return messageOf(error) === NETWORK_ERROR;
+  return failureMessage(error) === NETWORK_ERROR;
 }
 
 function apiBase(): string {

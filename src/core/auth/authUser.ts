@@ -3,7 +3,7 @@ import { isEmptyAnswer } from '../api/types';
 import { AuthUser } from '../api/endpoints/signIn';
 import { ACCESS_TOKEN_ENTRY, REFRESH_TOKEN_ENTRY } from '../api/tokens';
 import { getUserDeviceId, setUserDeviceId } from '../cloud/binding';
-import { failureMessage } from '../cloud/failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 import { loginToFirebase, logoutFromFirebase } from '../cloud/firebaseSession';
 import { Logger } from '../logger/Logger';
 import type { AppThunk } from '../store/store';

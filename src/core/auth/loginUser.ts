@@ -1,7 +1,7 @@
 import { isEmptyAnswer } from '../api/types';
 import { LoginUser } from '../api/endpoints/signIn';
 import { ACCESS_TOKEN_ENTRY, REFRESH_TOKEN_ENTRY, storeToken } from '../api/tokens';
-import { failureMessage } from '../cloud/failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 import { loginToFirebase } from '../cloud/firebaseSession';
 import { Logger } from '../logger/Logger';
 import type { AppThunk } from '../store/store';

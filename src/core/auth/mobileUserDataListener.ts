@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { resetToLoginStack } from '../../shell/navigation/navigationRef';
 import { currentUserDocumentKey, mobileAppUserDataPath } from '../cloud/collections';
-import { failureMessage } from '../cloud/failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 import { Logger } from '../logger/Logger';
 import { store } from '../store/store';
 import { logoutUser } from './logoutUser';

@@ -1,5 +1,5 @@
 import { NETWORK_ERROR } from '../logger/Logger';
-import { failureMessage } from '../cloud/failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 
 /** The backend's refusal of an e-mail and password. */
 export const LOGIN_REFUSAL = 'Unable to log in with provided credentials.';

@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { Logger } from '../logger/Logger';
 import { mobileAppUserDataPath, userDocumentKey } from './collections';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 
 /**
  * The unique id of the phone the account is bound to; undefined when there is

@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import type { CloudData } from '../../platform/cloud/types';
 import { Logger } from '../logger/Logger';
 import { mobileAppUserDataPath } from './collections';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 
 /** The module kinds that keep device lists. */
 export type DeviceListKind = 'korvane' | 'skin' | 'case';

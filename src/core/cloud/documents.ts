@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import type { CloudData } from '../../platform/cloud/types';
 import { Logger } from '../logger/Logger';
 import { FirestoreCollections, mobileAppUserDataPath } from './collections';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 
 /** A ticket topic: `id`, `value`, `require_photo`. */
 export type TicketTopicRecord = CloudData;

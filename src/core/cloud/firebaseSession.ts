@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { isEmptyAnswer } from '../api/types';
 import { GetFirebaseToken } from '../api/endpoints/signIn';
 import { Logger } from '../logger/Logger';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 
 /** Signs in to the cloud with a fresh custom token from the backend. Fails loudly. */
 export async function loginToFirebase(): Promise<void> {

@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { Logger } from '../logger/Logger';
 import { currentUserDocumentKey, FirestoreCollections } from './collections';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 
 const READ = { unread: false };
 

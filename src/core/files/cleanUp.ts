@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { failureMessage } from '../cloud/failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 import { Logger } from '../logger/Logger';
 
 /** The key-value entries of the app's previous generation, removed together. */

@@ -1,4 +1,4 @@
-import { failureMessage } from '../cloud/failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 import { Logger } from '../logger/Logger';
 import { store } from '../store/store';
 import { isPlainLanguageTag } from './languageCode';

@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import type { CloudCollectionSnapshot, CloudData } from '../../platform/cloud/types';
 import { FirestoreCollections } from '../cloud/collections';
-import { failureMessage } from '../cloud/failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 import { setLanguages } from '../config/configSlice';
 import { Logger } from '../logger/Logger';
 import type { LanguageRecord } from '../store/records';

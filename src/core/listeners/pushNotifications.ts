@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import type { LocalNotification } from '../../platform/notifications/types';
-import { failureMessage } from '../cloud/failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 import { translator } from '../i18n/translator';
 import { Logger } from '../logger/Logger';
 import type { UnreadMarked } from '../store/initialStates';

@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import type { CloudCollectionSnapshot } from '../../platform/cloud/types';
 import { currentUserDocumentKey, FirestoreCollections } from '../cloud/collections';
-import { failureMessage } from '../cloud/failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 import { Logger } from '../logger/Logger';
 import type { UnreadMarked } from '../store/initialStates';
 import { store } from '../store/store';

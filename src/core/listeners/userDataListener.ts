@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import type { CloudData, CloudDocumentSnapshot } from '../../platform/cloud/types';
 import { currentUserDocumentKey, FirestoreCollections } from '../cloud/collections';
-import { failureMessage } from '../cloud/failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 import { EASY_MODE_COMPANY_ID } from '../config/easyModeCompany';
 import { setMode } from '../config/configSlice';
 import { Logger } from '../logger/Logger';

@@ -3,23 +3,15 @@ import type { ReportSeverity } from '../../platform/errorReporting/types';
 import { buildConfig, isSwitchOn } from '../config/buildConfig';
 import { LoggingLevel, passesLevel, type LoggingLevelName } from './levels';
 import { describeRestFailure } from './redact';
+import { failureMessage } from './failureMessage';
 
 /** A request that got no answer; it never reaches error reporting. */
 export const NETWORK_ERROR = 'Network Error';
 
 const DEFAULT_CONTEXT = 'just error';
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  if (error !== null && typeof error === 'object' && 'message' in error) {
-    return String((error as { message: unknown }).message);
-  }
-  return String(error);
-}
-
 function reportableCopy(error: unknown): Error {
-  const copy = new Error(messageOf(error));
+  const copy = new Error(failureMessage(error));
   if (error instanceof Error) {
     copy.name = error.name;
     copy.stack = error.stack;
@@ -59,7 +51,7 @@ class LoggerService {
       // A REST failure carries its request, headers included: show only its safe description.
       guarded(() => console.error(restFailure ?? error, context));
     }
-    if (LoggerService.shouldLogToSentry(LoggingLevel.ERROR, messageOf(error))) {
+    if (LoggerService.shouldLogToSentry(LoggingLevel.ERROR, failureMessage(error))) {
       guarded(() => {
         const reporting = platform().errorReporting;
         // The failure itself holds its request with the token; only a copy of its

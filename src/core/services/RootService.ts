@@ -3,7 +3,7 @@ import { LogBox } from 'react-native';
 import { platform } from '../../platform';
 import type { TimerHandle } from '../../platform/clock/types';
 import { initializeMobileUserDataListener } from '../auth/mobileUserDataListener';
-import { failureMessage } from '../cloud/failureMessage';
+import { failureMessage } from '../logger/failureMessage';
 import {
   setUserDependentServicesRunning,
   setUserIndependentServicesRunning,

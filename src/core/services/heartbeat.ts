@@ -5,6 +5,7 @@ import { Logger } from '../logger/Logger';
 import { store } from '../store/store';
 import type { AppStatusRecord } from './appStatusRecord';
 import { recentInkLevels, roundTo5Decimals, type InkLevels } from './appStatusRules';
+import { failureMessage } from '../logger/failureMessage';
 
 export const APP_STATUS_PERIOD_MS = 900000;
 export const POSITION_TIMEOUT_MS = 30000;
@@ -16,10 +17,6 @@ interface Location {
 }
 
 const NO_LOCATION: Location = { latitude: null, longitude: null, accuracy: null };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The rounded position; none from the station, or when the location service fails. */
 export async function getCurrentLocation(): Promise<Location> {
@@ -35,7 +32,7 @@ export async function getCurrentLocation(): Promise<Location> {
       longitude: roundTo5Decimals(position.longitude),
     };
   } catch (error) {
-    Logger.warn(messageOf(error));
+    Logger.warn(failureMessage(error));
     return NO_LOCATION;
   }
 }
@@ -73,7 +70,7 @@ export async function sendStatus(): Promise<void> {
     await SendAppStatus(record);
   } catch (error) {
     // A report lost for lack of network is already queued by the REST client.
-    Logger.error(error, messageOf(error));
+    Logger.error(error, failureMessage(error));
   }
 }
 

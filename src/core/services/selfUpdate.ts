@@ -5,12 +5,9 @@ import { buildConfig } from '../config/buildConfig';
 import { setAppForceUpdate, setAppUpdateReady } from '../config/configSlice';
 import { Logger } from '../logger/Logger';
 import { store } from '../store/store';
+import { failureMessage } from '../logger/failureMessage';
 
 const APK_STORE_COLLECTION = 'apk_store';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The facility's reports, and the flags each sets. */
 export const appUpdateReports: SelfUpdateReports = {
@@ -34,7 +31,7 @@ export const appUpdateReports: SelfUpdateReports = {
     Logger.log('Force update');
     store.dispatch(setAppForceUpdate(true));
   },
-  error: (failure) => Logger.error(failure, messageOf(failure)),
+  error: (failure) => Logger.error(failure, failureMessage(failure)),
 };
 
 // The facility is given its settings once; a new facility (a test's) gets them anew.
@@ -67,13 +64,13 @@ export async function installNewApp(): Promise<void> {
   try {
     await facility().install();
   } catch (error) {
-    Logger.error(error, messageOf(error));
+    Logger.error(error, failureMessage(error));
   }
 }
 
 /** Checks for an update at once and at every change of the release document. */
 export function initializeAppUpdate(): CloudUnsubscribe {
-  const onError = (error: unknown): void => Logger.error(error, messageOf(error));
+  const onError = (error: unknown): void => Logger.error(error, failureMessage(error));
   try {
     return platform().cloud.onDocument(
       [APK_STORE_COLLECTION, buildConfig().APP_STORE_NAME],

@@ -1,14 +1,11 @@
 import { Logger } from '../../core/logger/Logger';
 import { platform } from '../../platform';
 import { CutterPivraError, CutterPivraMessages, type CutterPivraMessage } from './CutterPivraError';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { failureMessage } from '../../core/logger/failureMessage';
 
 /** Logs the cause, then fails with the step's own message. */
 function failWith(message: CutterPivraMessage, cause: unknown): never {
-  Logger.error(cause, messageOf(cause));
+  Logger.error(cause, failureMessage(cause));
   throw new CutterPivraError(message);
 }
 

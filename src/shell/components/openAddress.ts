@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { Logger } from '../../core/logger/Logger';
-import { failureMessage } from '../../core/cloud/failureMessage';
+import { failureMessage } from '../../core/logger/failureMessage';
 
 /** Opens the address when the system says it can; an address it cannot open is skipped. */
 export async function openAddressWhenPossible(address: string): Promise<void> {

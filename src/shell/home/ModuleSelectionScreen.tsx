@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { markNotificationAsRead, setUpdateAvailableLastDisplayed } from '../../core/cloud';
-import { failureMessage } from '../../core/cloud/failureMessage';
+import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
 import { installNewApp } from '../../core/services/selfUpdate';
 import { useAppSelector } from '../../core/store/hooks';

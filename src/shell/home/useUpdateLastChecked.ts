@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { mobileAppUserDataPath, userDocumentKey } from '../../core/cloud/collections';
-import { failureMessage } from '../../core/cloud/failureMessage';
+import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
 import { platform } from '../../platform';
 import { todayText } from './updatePrompt';

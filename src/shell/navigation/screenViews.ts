@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { Logger } from '../../core/logger/Logger';
-import { failureMessage } from '../../core/cloud/failureMessage';
+import { failureMessage } from '../../core/logger/failureMessage';
 
 /**
  * Reports a screen view whenever the focused route's name changes; the first

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import type { NotificationEvent } from '../../platform/notifications/types';
-import { failureMessage } from '../../core/cloud/failureMessage';
+import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
 
 /**

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { setAppVersionCode } from '../../core/config/configSlice';
-import { failureMessage } from '../../core/cloud/failureMessage';
+import { failureMessage } from '../../core/logger/failureMessage';
 import { deleteApkFile } from '../../core/files/cleanUp';
 import { Logger } from '../../core/logger/Logger';
 import type { RuntimePermission } from '../../platform/permissions/types';

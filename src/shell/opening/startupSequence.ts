@@ -3,7 +3,7 @@ import type { TimerHandle } from '../../platform/clock/types';
 import { authUser } from '../../core/auth/authUser';
 import { logoutUser } from '../../core/auth/logoutUser';
 import { readToken, ACCESS_TOKEN_ENTRY } from '../../core/api/tokens';
-import { failureMessage } from '../../core/cloud/failureMessage';
+import { failureMessage } from '../../core/logger/failureMessage';
 import { firstTranslationsDownloading } from '../../core/i18n/translationsUpdater';
 import { translator } from '../../core/i18n/translator';
 import { Logger } from '../../core/logger/Logger';
@@ -19,6 +19,7 @@ import {
   stepBeforeCheck,
   type StartStep,
 } from './startupRules';
+import { runLogged } from '../../core/logger/runLogged';
 
 /** Where the opening screen goes when it leaves. */
 export type OpeningTarget = 'language' | 'login' | 'home';
@@ -36,15 +37,6 @@ export const SERVER_ERROR_TITLE = 'Server error';
 export const SERVER_ERROR_MESSAGE =
   'A server-side error occurred during authentication. Please try again in a while or contact us.';
 export const CLOSE_APP = 'Close app';
-
-/** Runs a step whose failure must not stop the start: it is logged and the start goes on. */
-async function guarded(run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    Logger.error(error, failureMessage(error));
-  }
-}
 
 /**
  * The opening screen's start-up: the first-launch steps, the launch steps and
@@ -167,10 +159,10 @@ export function createStartupSequence(deps: StartupDependencies) {
 
   /** The steps of every launch, then the routing after the splash. */
   const launchSteps = async (): Promise<void> => {
-    await guarded(() => deleteDownloadedApkFile(dispatch, getState));
+    await runLogged(() => deleteDownloadedApkFile(dispatch, getState));
     await requestPermissions();
-    await guarded(() => RootService.startUserIndependentServices());
-    await guarded(() => platform().splash.hide({ fade: true }));
+    await runLogged(() => RootService.startUserIndependentServices());
+    await runLogged(() => platform().splash.hide({ fade: true }));
     if (closed) return;
     deps.onSplashHidden();
     const timer = platform().clock.setTimeout(() => {
@@ -192,9 +184,9 @@ export function createStartupSequence(deps: StartupDependencies) {
   };
 
   const firstLaunchSteps = async (): Promise<void> => {
-    await guarded(() => handleDataFromPreviousVersions(dispatch));
-    await guarded(firstTranslationsDownloading);
-    await guarded(() => dispatch(initializeApp()));
+    await runLogged(() => handleDataFromPreviousVersions(dispatch));
+    await runLogged(firstTranslationsDownloading);
+    await runLogged(() => dispatch(initializeApp()));
   };
 
   return {

@@ -1,4 +1,5 @@
 import { NETWORK_ERROR } from '../../core/logger/Logger';
+import { failureMessage } from '../../core/logger/failureMessage';
 
 export const REGISTER_FIELDS = [
   'email',
@@ -43,12 +44,6 @@ function firstMessage(messages: unknown): string | undefined {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (isRecord(failure) && typeof failure.message === 'string') return failure.message;
-  return '';
-}
-
 /** The answer's body of a refused request, when an answer came. */
 function bodyOf(failure: unknown): unknown {
   if (!isRecord(failure) || !isRecord(failure.response)) return undefined;
@@ -63,7 +58,7 @@ const SOMETHING_WRONG: RegisterErrors = { email: 'errors.errorOccurred' };
  * without field refusals, shows "errors.errorOccurred" on the e-mail.
  */
 export function registrationErrors(failure: unknown): RegisterErrors {
-  if (messageOf(failure) === NETWORK_ERROR) return { email: 'errors.networkError' };
+  if (failureMessage(failure) === NETWORK_ERROR) return { email: 'errors.networkError' };
   const body = bodyOf(failure);
   const errors = isRecord(body) ? body.errors : undefined;
 
