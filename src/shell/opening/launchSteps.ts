@@ -1,5 +1,9 @@
 import { platform } from '../../platform';
-import { setAppVersionCode } from '../../core/config/configSlice';
+import {
+  setAppForceUpdate,
+  setAppUpdateReady,
+  setAppVersionCode,
+} from '../../core/config/configSlice';
 import { failureMessage } from '../../core/logger/failureMessage';
 import { deleteApkFile } from '../../core/files/cleanUp';
 import { Logger } from '../../core/logger/Logger';
@@ -8,7 +12,11 @@ import type { AppDispatch, RootState } from '../../core/store/store';
 import { RUNTIME_PERMISSIONS } from './runtimePermissions';
 import { isNewerBuild } from './startupRules';
 
-/** After an update: remember the new build and delete the downloaded packages. */
+/**
+ * After an update: remember the new build, forget the update that is now
+ * installed (its flags would keep the module cards blocked on an offline
+ * start) and delete the downloaded packages.
+ */
 export async function deleteDownloadedApkFile(
   dispatch: AppDispatch,
   getState: () => RootState,
@@ -16,6 +24,8 @@ export async function deleteDownloadedApkFile(
   const build = platform().deviceInfo.getBuildNumber();
   if (!isNewerBuild(build, getState().configReducer.appVersionCode)) return;
   dispatch(setAppVersionCode(build));
+  dispatch(setAppUpdateReady(false));
+  dispatch(setAppForceUpdate(false));
   await deleteApkFile();
 }
 

@@ -9,6 +9,8 @@ import { ACCESS_TOKEN_ENTRY, REFRESH_TOKEN_ENTRY } from '../../../core/api/token
 import {
   addOfflineRequest,
   initializeAppSuccess,
+  setAppForceUpdate,
+  setAppUpdateReady,
   setAppVersionCode,
   setLanguageLocale,
   setNetInfo,
@@ -138,9 +140,11 @@ describe('the first launch', () => {
 });
 
 describe('the launch steps', () => {
-  it('store a higher build number and delete the downloaded packages; "99" is lower than "100"', async () => {
+  it('store a higher build number, clear the installed update and delete the downloaded packages; "99" is lower than "100"', async () => {
     store.dispatch(initializeAppSuccess(true));
     store.dispatch(setAppVersionCode('99'));
+    store.dispatch(setAppUpdateReady(true));
+    store.dispatch(setAppForceUpdate(true));
     sim.deviceInfo.buildNumber = '100';
     const cache = sim.files.folderPath('cache');
     sim.files.put(`${cache}/zorvik-100.apk`, 'package');
@@ -148,7 +152,11 @@ describe('the launch steps', () => {
 
     await sequence().start();
 
-    expect(store.getState().configReducer.appVersionCode).toBe('100');
+    expect(store.getState().configReducer).toMatchObject({
+      appVersionCode: '100',
+      appUpdateReady: false,
+      forceAppUpdate: false,
+    });
     expect(await sim.files.exists(`${cache}/zorvik-100.apk`)).toBe(false);
     expect(await sim.files.exists(`${cache}/picture.png`)).toBe(true);
   });
