@@ -42,6 +42,15 @@ export function page<T>(list: readonly T[], limit: number, offset: number) {
   return { count: list.length, results: list.slice(offset, offset + limit) };
 }
 
+/** The page a request's `limit` and `offset` ask for (20 from the start by default). */
+export function requestedPage<T>(list: readonly T[], q: Record<string, string | undefined>) {
+  return page(list, wholeNumber(q.limit, 20, 100), wholeNumber(q.offset, 0, 100000));
+}
+
+/** Newest first, as the backend lists complaints and messages. */
+export const newestFirst = <T extends { created_at: string }>(list: readonly T[]): T[] =>
+  [...list].sort((a, b) => b.created_at.localeCompare(a.created_at));
+
 export const query = (request: FastifyRequest): Record<string, string | undefined> =>
   (request.query ?? {}) as Record<string, string | undefined>;
 

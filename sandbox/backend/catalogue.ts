@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SeedDevice } from '../seed/backend/catalogue';
 import type { SandboxWorld } from '../world';
-import { deviceRecord, notFound, page, params, query, refuse, wholeNumber } from './answers';
+import { deviceRecord, notFound, params, query, refuse, requestedPage } from './answers';
 
 type ListKind = 'korvane' | 'skin' | 'case';
 
@@ -32,7 +32,7 @@ export function catalogueArea(api: FastifyInstance, world: SandboxWorld): void {
     } else if (q.ordering === 'name') {
       devices = [...devices].sort((a, b) => a.name.localeCompare(b.name));
     }
-    const answer = page(devices, wholeNumber(q.limit, 20, 100), wholeNumber(q.offset, 0, 100000));
+    const answer = requestedPage(devices, q);
     return { ...answer, results: answer.results.map((device) => deviceRecord(request, device)) };
   };
   const newest = (kind: ListKind) => async (request: FastifyRequest) => ({

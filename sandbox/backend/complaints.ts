@@ -5,12 +5,12 @@ import {
   absolute,
   formOf,
   keepFile,
+  newestFirst,
   notFound,
-  page,
   params,
   query,
+  requestedPage,
   textOf,
-  wholeNumber,
 } from './answers';
 import { patternsFor } from './patterns';
 
@@ -19,15 +19,7 @@ export function complaintsArea(api: FastifyInstance, world: SandboxWorld): void 
   const { backend } = world;
 
   api.get('/rma', async (request) => {
-    const q = query(request);
-    const newestFirst = [...backend.complaints].sort((a, b) =>
-      b.created_at.localeCompare(a.created_at),
-    );
-    const answer = page(
-      newestFirst,
-      wholeNumber(q.limit, 20, 100),
-      wholeNumber(q.offset, 0, 100000),
-    );
+    const answer = requestedPage(newestFirst(backend.complaints), query(request));
     return {
       ...answer,
       results: answer.results.map(({ id, status, created_at, updated_at, processed, comment }) => ({

@@ -6,12 +6,12 @@ import {
   absolute,
   formOf,
   keepFile,
+  newestFirst,
   notFound,
-  page,
   params,
   query,
+  requestedPage,
   textOf,
-  wholeNumber,
 } from './answers';
 
 /** Support tickets and their conversations. */
@@ -66,15 +66,7 @@ export function ticketsArea(api: FastifyInstance, world: SandboxWorld): void {
   api.get('/tickets/:id/messages/', async (request, reply) => {
     const ticket = backend.tickets.get(params(request).id ?? '');
     if (!ticket) return notFound(reply);
-    const q = query(request);
-    const newestFirst = [...ticket.messages].sort((a, b) =>
-      b.created_at.localeCompare(a.created_at),
-    );
-    const answer = page(
-      newestFirst,
-      wholeNumber(q.limit, 20, 100),
-      wholeNumber(q.offset, 0, 100000),
-    );
+    const answer = requestedPage(newestFirst(ticket.messages), query(request));
     return {
       ...answer,
       results: answer.results.map((entry) => ({
