@@ -7,12 +7,11 @@ import axios, {
 } from 'axios';
 
 import { platform } from '../../platform';
-import { logoutUser } from '../auth/logoutUser';
+import { logoutToLoginStack } from '../auth/logoutToLoginStack';
 import { buildConfig } from '../config/buildConfig';
 import { Logger, NETWORK_ERROR } from '../logger/Logger';
 import type { OfflineMethod } from '../store/records';
 import { store } from '../store/store';
-import { resetToLoginStack } from '../../shell/navigation/navigationRef';
 import { isFullAddress, joinAddress, resolveBase, sameOrigin, withQuery } from './address';
 import { addRequestToOfflineQueue, mayQueue } from './offlineQueue';
 import { isMultipartBody } from './savedRequest';
@@ -180,16 +179,12 @@ let logoutInFlight: Promise<void> | null = null;
 /** Requests refused together end in one logout. */
 function logoutToLogin(): Promise<void> {
   if (!logoutInFlight) {
-    logoutInFlight = (async () => {
-      try {
-        await store.dispatch(logoutUser());
-      } catch (error) {
-        Logger.error(error, 'logout after a failed token refresh');
-      }
-      resetToLoginStack();
-    })().finally(() => {
-      logoutInFlight = null;
-    });
+    logoutInFlight = store
+      .dispatch(logoutToLoginStack())
+      .catch((error: unknown) => Logger.error(error, 'logout after a failed token refresh'))
+      .finally(() => {
+        logoutInFlight = null;
+      });
   }
   return logoutInFlight;
 }

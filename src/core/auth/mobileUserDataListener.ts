@@ -1,10 +1,9 @@
 import { platform } from '../../platform';
-import { resetToLoginStack } from '../../shell/navigation/navigationRef';
 import { currentUserDocumentKey, mobileAppUserDataPath } from '../cloud/collections';
 import { failureMessage } from '../logger/failureMessage';
 import { Logger } from '../logger/Logger';
 import { store } from '../store/store';
-import { logoutUser } from './logoutUser';
+import { logoutToLoginStack } from './logoutToLoginStack';
 
 /**
  * The device-binding listener: as soon as the account's binding names another
@@ -22,9 +21,7 @@ export function initializeMobileUserDataListener(): () => void {
     if (deviceId === thisPhone || loggingOut || currentUserDocumentKey() !== userKey) return;
     loggingOut = true;
     try {
-      await store.dispatch(logoutUser());
-      // The signed-out phone keeps nothing of the signed-in tree below the login.
-      resetToLoginStack();
+      await store.dispatch(logoutToLoginStack());
     } finally {
       loggingOut = false;
     }

@@ -6,12 +6,10 @@ import {
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { logoutUser } from '../../core/auth/logoutUser';
+import { logoutToLoginStack } from '../../core/auth/logoutToLoginStack';
 import { translator } from '../../core/i18n/translator';
 import { installNewApp } from '../../core/services/selfUpdate';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { store } from '../../core/store/store';
-import { resetToLoginStack } from '../navigation/navigationRef';
 import { drawerItemConfig } from '../navigation/options';
 import { yellowZorvik } from '../styles/palette';
 import { drawerMenu, type DrawerItemId, type DrawerSectionId } from './drawerMenu';
@@ -40,11 +38,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   });
   const toggle = (name: Toggle) => setVisible((now) => ({ ...now, [name]: !now[name] }));
 
-  const logout = async (): Promise<void> => {
-    await dispatch(logoutUser());
-    // A logout that left the e-mail behind did not finish: the user stays in.
-    if (store.getState().userReducer.email === '') resetToLoginStack();
-  };
+  const logout = (): Promise<void> => dispatch(logoutToLoginStack());
 
   const press: Record<DrawerItemId, () => void> = {
     mainApplication: () => navigation.navigate('BottomTabStack'),

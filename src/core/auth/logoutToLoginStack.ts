@@ -1,0 +1,12 @@
+import { resetToLoginStack } from '../../shell/navigation/navigationRef';
+import type { AppThunk } from '../store/store';
+import { logoutUser } from './logoutUser';
+
+/**
+ * Every logout outside the start-up ends here: the user is signed out and the
+ * root holds the login alone, so nothing signed-in stays mounted below it.
+ */
+export const logoutToLoginStack = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await dispatch(logoutUser());
+  resetToLoginStack();
+};
