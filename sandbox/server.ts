@@ -35,7 +35,10 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-export const DEFAULT_DIST_DIR = path.resolve(__dirname, '..', 'dist');
+// WEB_DIST_DIR lets several builds of the web app live side by side (one per worktree or test run).
+export const DEFAULT_DIST_DIR = process.env.WEB_DIST_DIR
+  ? path.resolve(process.env.WEB_DIST_DIR)
+  : path.resolve(__dirname, '..', 'dist');
 
 /** Starts the stand-in world on 127.0.0.1. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {

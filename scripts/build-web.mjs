@@ -21,8 +21,12 @@ const demoSettings = {
 const env = { ...process.env, EXPO_UNSTABLE_HEADLESS: '1' };
 for (const [key, value] of Object.entries(demoSettings)) env[key] ??= value;
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env,
-});
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', process.env.WEB_DIST_DIR ?? 'dist'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 process.exit(result.status ?? 1);
