@@ -16,7 +16,15 @@ export interface FaultRequest {
   drop?: boolean;
   /** Play "no network": every /api request is dropped (false ends it). */
   offline?: boolean;
+  /**
+   * Answer with a body that is no answer of the backend: a proxy's HTML page,
+   * or a JSON text cut short (with `status`, or 200).
+   */
+  body?: FaultBody;
 }
+
+export type FaultBody = 'html' | 'truncatedJson';
+const FAULT_BODIES: readonly string[] = ['html', 'truncatedJson'];
 
 export interface FaultRule {
   id: number;
@@ -26,6 +34,7 @@ export interface FaultRule {
   remaining: number | null;
   delayMs?: number;
   drop?: boolean;
+  body?: FaultBody;
 }
 
 export interface FaultState {
@@ -52,7 +61,7 @@ function normalRoute(route: string): string {
 export function faultProblem(input: unknown): string | null {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'a JSON record';
   const fault = input as Record<string, unknown>;
-  const known = new Set(['route', 'status', 'times', 'delayMs', 'drop', 'offline']);
+  const known = new Set(['route', 'status', 'times', 'delayMs', 'drop', 'offline', 'body']);
   const unknown = Object.keys(fault).find((key) => !known.has(key));
   if (unknown) return `unknown field ${unknown}`;
   const isInt = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
@@ -78,10 +87,16 @@ export function faultProblem(input: unknown): string | null {
     if (fault[flag] !== undefined && typeof fault[flag] !== 'boolean')
       return `${flag} must be true or false`;
   }
+  if (fault.body !== undefined && !FAULT_BODIES.includes(String(fault.body))) {
+    return `body must be one of ${FAULT_BODIES.join(', ')}`;
+  }
   const hasEffect =
-    fault.status !== undefined || fault.delayMs !== undefined || fault.drop === true;
+    fault.status !== undefined ||
+    fault.delayMs !== undefined ||
+    fault.drop === true ||
+    fault.body !== undefined;
   if (fault.offline === undefined && (fault.route === undefined || !hasEffect)) {
-    return 'a route with status, delayMs or drop, or offline';
+    return 'a route with status, body, delayMs or drop, or offline';
   }
   return null;
 }
@@ -94,7 +109,10 @@ export function addFault(world: SandboxWorld, fault: FaultRequest): FaultRule | 
   if (fault.offline !== undefined) state.offline = fault.offline;
   if (
     fault.route === undefined ||
-    (fault.status === undefined && fault.delayMs === undefined && fault.drop !== true)
+    (fault.status === undefined &&
+      fault.body === undefined &&
+      fault.delayMs === undefined &&
+      fault.drop !== true)
   ) {
     return null;
   }
@@ -105,6 +123,7 @@ export function addFault(world: SandboxWorld, fault: FaultRequest): FaultRule | 
     remaining: fault.times ?? null,
     delayMs: fault.delayMs,
     drop: fault.drop,
+    body: fault.body,
   };
   state.rules.push(rule);
   return rule;
@@ -150,11 +169,30 @@ function dropConnection(request: FastifyRequest, reply: FastifyReply): FastifyRe
   return reply;
 }
 
-const statusFaults = new WeakMap<FastifyRequest, number>();
+export interface FaultAnswer {
+  status: number;
+  body?: FaultBody;
+}
 
-/** The status a fault answers this request with, once it has been recorded. */
-export function faultStatusOf(request: FastifyRequest): number | undefined {
-  return statusFaults.get(request);
+const answerFaults = new WeakMap<FastifyRequest, FaultAnswer>();
+
+/** The answer a fault gives this request, once it has been recorded. */
+export function faultAnswerOf(request: FastifyRequest): FaultAnswer | undefined {
+  return answerFaults.get(request);
+}
+
+/** Sends a fault's answer. */
+export function sendFaultAnswer(reply: FastifyReply, answer: FaultAnswer): FastifyReply {
+  reply.code(answer.status);
+  if (answer.body === 'html') {
+    return reply
+      .type('text/html; charset=utf-8')
+      .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+  }
+  if (answer.body === 'truncatedJson') {
+    return reply.type('application/json').send('{"access": "eyJhbGciOiJIUzI1NiJ9.cut');
+  }
+  return reply.send({ detail: 'Fault injected by the sandbox' });
 }
 
 /** The path under /api of a backend request, or null for every other request. */
@@ -179,7 +217,9 @@ export function registerFaults(server: FastifyInstance, world: SandboxWorld): vo
       return reply;
     }
     if (rule.drop || state.offline) return dropConnection(request, reply);
-    if (rule.status !== undefined) statusFaults.set(request, rule.status);
+    if (rule.status !== undefined || rule.body !== undefined) {
+      answerFaults.set(request, { status: rule.status ?? 200, body: rule.body });
+    }
   });
 
   // Closing the sandbox ends the waits instead of sitting them out.

@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { apiPathOf, faultStatusOf } from '../faults';
+import { apiPathOf, faultAnswerOf, sendFaultAnswer } from '../faults';
 import type { Salespoint, SandboxWorld } from '../world';
 import { describeForm, isReceivedForm } from './multipart';
 
@@ -189,10 +189,8 @@ export function registerApiGuard(server: FastifyInstance, world: SandboxWorld): 
     const guard = guardConfigOf(request);
     const problem = guard.downloadManager === true ? null : headerProblem(request.headers);
     if (problem) return reply.code(400).send({ detail: problem });
-    const faultStatus = faultStatusOf(request);
-    if (faultStatus !== undefined) {
-      return reply.code(faultStatus).send({ detail: 'Fault injected by the sandbox' });
-    }
+    const faultAnswer = faultAnswerOf(request);
+    if (faultAnswer !== undefined) return sendFaultAnswer(reply, faultAnswer);
     if (guard.public === true || guard.downloadManager === true) return;
     const token = bearerOf(request);
     const issued = token ? world.auth.accessTokens.get(token) : undefined;

@@ -1,7 +1,6 @@
 import { encodeQuery } from './percentEncoding';
 
 const FULL_ADDRESS = /^[a-z][a-z\d+.-]*:\/\//i;
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { 'http:': '80', 'https:': '443' };
 
 export function isFullAddress(endpoint: string): boolean {
   return FULL_ADDRESS.test(endpoint);
@@ -33,15 +32,18 @@ export function withQuery(
   return fragment === undefined ? joined : `${joined}#${fragment}`;
 }
 
-/** Scheme, host and port, with the default port left out; null for a relative address. */
-export function originOf(address: string): string | null {
-  const match = /^([a-z][a-z\d+.-]*:)\/\/(?:[^@/?#]*@)?([^/?#]*)/i.exec(address);
-  if (!match) return null;
-  const scheme = (match[1] ?? '').toLowerCase();
-  let host = (match[2] ?? '').toLowerCase();
-  const port = /:(\d+)$/.exec(host)?.[1];
-  if (port !== undefined && DEFAULT_PORTS[scheme] === port) host = host.slice(0, -port.length - 1);
-  return `${scheme}//${host}`;
+/**
+ * Scheme, host and port as the platform's URL parser reads them (the parser the
+ * HTTP client sends with), with the default port left out; null for an address
+ * that has no origin of its own. `base` resolves a relative address.
+ */
+export function originOf(address: string, base?: string): string | null {
+  try {
+    const { origin } = new URL(address, base);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
 }
 
 export function sameOrigin(a: string, b: string): boolean {

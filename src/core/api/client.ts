@@ -7,12 +7,11 @@ import axios, {
 } from 'axios';
 
 import { platform } from '../../platform';
-import { logoutToLoginStack } from '../auth/logoutToLoginStack';
+import { endSession } from '../auth/sessionEnded';
 import { buildConfig } from '../config/buildConfig';
 import { Logger, NETWORK_ERROR } from '../logger/Logger';
 import type { OfflineMethod } from '../store/records';
-import { store } from '../store/store';
-import { isFullAddress, joinAddress, resolveBase, sameOrigin, withQuery } from './address';
+import { joinAddress, originOf, resolveBase, withQuery } from './address';
 import { addRequestToOfflineQueue, mayQueue } from './offlineQueue';
 import { isMultipartBody } from './savedRequest';
 import { ACCESS_TOKEN_ENTRY, REFRESH_TOKEN_ENTRY, readToken, storeToken } from './tokens';
@@ -23,6 +22,9 @@ import { failureMessage } from '../logger/failureMessage';
 export const TIME_LIMIT_MS = 60000;
 export const REFRESH_ENDPOINT = '/auth/token/refresh/';
 export const NO_REFRESH_TOKEN = 'No refresh token';
+
+/** The refresh endpoint's answers that refuse the refresh token: the session is over. */
+const SESSION_REFUSALS = new Set([400, 401, 403]);
 
 const EMPTY: EmptyAnswer = Object.freeze({ status: undefined, data: undefined });
 
@@ -91,10 +93,15 @@ async function send<T>(attempt: Attempt): Promise<{
   error?: unknown;
 }> {
   const base = apiBase();
-  const address = withQuery(joinAddress(base, attempt.endpoint), attempt.options.params);
+  // The address is read once, by the URL parser that sends it: the origin
+  // decided on is the one the request really goes to.
+  const url = new URL(withQuery(joinAddress(base, attempt.endpoint), attempt.options.params), base);
+  // User info in an address would go out as a login header of its own.
+  url.username = '';
+  url.password = '';
   const token = attempt.isRefresh ? null : await readAccessToken();
-  // The token is for the backend only; a full address elsewhere never sees it.
-  const ownOrigin = !isFullAddress(attempt.endpoint) || sameOrigin(address, base);
+  // The token is for the backend only; an address elsewhere never sees it.
+  const ownOrigin = url.origin !== 'null' && url.origin === originOf(base);
   const data = isMultipartBody(attempt.body)
     ? await platform().uploads.buildForm(attempt.body)
     : attempt.body;
@@ -109,7 +116,7 @@ async function send<T>(attempt: Attempt): Promise<{
   try {
     const response = await http.request<T>({
       method: attempt.method,
-      url: address,
+      url: url.href,
       data,
       headers: headersFor(ownOrigin ? token : null),
       signal: controller.signal,
@@ -130,8 +137,12 @@ async function exchange<T>(attempt: Attempt): Promise<AxiosResponse<T>> {
 }
 
 let refreshInFlight: Promise<string> | null = null;
+/** Access tokens that a refresh has replaced (the latest few). */
+const replacedTokens: string[] = [];
+const REPLACED_KEPT = 8;
 
 async function runRefresh(): Promise<string> {
+  const before = await readAccessToken();
   const refresh = await readToken(REFRESH_TOKEN_ENTRY);
   if (!refresh) throw new Error(NO_REFRESH_TOKEN);
   const response = await exchange<{ access?: unknown; refresh?: unknown }>({
@@ -147,6 +158,10 @@ async function runRefresh(): Promise<string> {
   }
   await storeToken(ACCESS_TOKEN_ENTRY, access);
   if (typeof next === 'string' && next !== '') await storeToken(REFRESH_TOKEN_ENTRY, next);
+  if (before) {
+    replacedTokens.push(before);
+    if (replacedTokens.length > REPLACED_KEPT) replacedTokens.shift();
+  }
   return access;
 }
 
@@ -163,33 +178,39 @@ export function refreshAccessToken(): Promise<string> {
   return refreshInFlight;
 }
 
-/** A request refused with `sentToken` needs a refresh only if no newer token came meanwhile. */
+/**
+ * A request refused with `sentToken` needs a refresh only if no newer token
+ * came meanwhile. The token store is read slowly on some phones: a refresh
+ * that started or ended during the read is looked for after it too.
+ */
 async function tokenNewerThan(sentToken: string | null): Promise<void> {
   if (refreshInFlight) {
     await refreshInFlight;
     return;
   }
   const current = await readAccessToken();
+  if (refreshInFlight) {
+    await refreshInFlight;
+    return;
+  }
+  if (sentToken && replacedTokens.includes(sentToken)) return;
   if (current && current !== sentToken) return;
   await refreshAccessToken();
 }
 
-let logoutInFlight: Promise<void> | null = null;
-
-/** Requests refused together end in one logout. */
-function logoutToLogin(): Promise<void> {
-  if (!logoutInFlight) {
-    logoutInFlight = store
-      .dispatch(logoutToLoginStack())
-      .catch((error: unknown) => Logger.error(error, 'logout after a failed token refresh'))
-      .finally(() => {
-        logoutInFlight = null;
-      });
-  }
-  return logoutInFlight;
+/** Only the refresh endpoint refusing the refresh token, or having none to send, ends the session. */
+function endsSession(failure: unknown): boolean {
+  if (failure instanceof Error && failure.message === NO_REFRESH_TOKEN) return true;
+  return isAxiosError(failure) && SESSION_REFUSALS.has(failure.response?.status ?? 0);
 }
 
-/** The answer to a 403: one refresh (shared), then one resend. */
+/**
+ * The answer to a 403: one refresh (shared), then one resend. A refresh that
+ * fails in any other way (a server error, a page that is no answer, no answer
+ * at all) is a hiccup, not a refusal: the caller gets "Network Error", so a
+ * write waits in the queue and nobody is signed out. The resend's own failure
+ * is the caller's, like that of any request.
+ */
 async function afterForbidden<T>(
   attempt: Attempt,
   forbidden: AxiosError,
@@ -198,26 +219,20 @@ async function afterForbidden<T>(
   try {
     await tokenNewerThan(sentToken);
   } catch (failure) {
-    if (isNetworkFailure(failure)) {
-      // The refresh got no answer: the caller's request did not go through.
-      throw new AxiosError(
-        NETWORK_ERROR,
-        AxiosError.ERR_NETWORK,
-        forbidden.config,
-        forbidden.request,
-      );
+    if (endsSession(failure)) {
+      await endSession('the backend refused the refresh token');
+      return EMPTY;
     }
-    await logoutToLogin();
-    return EMPTY;
+    if (!isNetworkFailure(failure)) Logger.error(failure, 'token refresh');
+    throw new AxiosError(
+      NETWORK_ERROR,
+      AxiosError.ERR_NETWORK,
+      forbidden.config,
+      forbidden.request,
+    );
   }
-  try {
-    const response = await exchange<T>(attempt);
-    return { status: response.status, data: response.data };
-  } catch (failure) {
-    if (isNetworkFailure(failure)) throw failure;
-    await logoutToLogin();
-    return EMPTY;
-  }
+  const response = await exchange<T>(attempt);
+  return { status: response.status, data: response.data };
 }
 
 async function request<T>(attempt: Attempt): Promise<ClientAnswer<T>> {
@@ -240,10 +255,21 @@ async function write<T>(
     return await request<T>({ method, endpoint, body, options });
   } catch (error) {
     if (isNetworkFailure(error) && mayQueue(endpoint, options)) {
-      addRequestToOfflineQueue(method, endpoint, body, options);
+      // Saved (and marked) before the caller hears of the failure.
+      await addRequestToOfflineQueue(method, endpoint, body, options, error);
     }
     throw error;
   }
+}
+
+/** Sends a saved write again; its failure is the replay's to judge, never queued anew. */
+export function resend<T = unknown>(
+  method: OfflineMethod,
+  endpoint: string,
+  body: RequestBody,
+  options: RequestOptions = {},
+): Promise<ClientAnswer<T>> {
+  return request<T>({ method, endpoint, body, options });
 }
 
 export function get<T = unknown>(

@@ -19,19 +19,21 @@ function plainCopy(value: unknown): SavedValue {
 
 /**
  * The saved form of a queued write. A multipart form is kept as its parts
- * (texts and photo addresses), never as a form object; the options keep only
- * their data fields, never headers.
+ * (texts and the addresses of kept photo copies), never as a form object; the
+ * options keep only their data fields, never headers.
  */
 export function toOfflineRequest(
   method: OfflineMethod,
   endpoint: string,
   body: RequestBody,
   options: RequestOptions | undefined,
+  id?: string,
 ): OfflineRequest {
   const config: Record<string, SavedValue> = {};
   if (options?.params !== undefined) config.params = plainCopy(options.params);
   if (options?.responseType !== undefined) config.responseType = options.responseType;
-  return { method, endpoint, body: plainCopy(body), config };
+  const entry: OfflineRequest = { method, endpoint, body: plainCopy(body), config };
+  return id === undefined ? entry : { id, ...entry };
 }
 
 const PARAM_TYPES = new Set(['string', 'number', 'boolean']);

@@ -1,24 +1,7 @@
+import type { MultipartBody } from '../../platform/uploads/types';
 import type { SavedValue } from '../store/records';
 
-/** A photo picked from the gallery or taken with the camera. */
-export interface PhotoAttachment {
-  uri: string;
-  name: string;
-  type: string;
-}
-
-/**
- * A multipart form as plain data: the parts in order, each a text or a photo.
- * The client builds the real form at each send, so a queued form survives a
- * restart unchanged.
- */
-export interface MultipartBody {
-  kind: 'multipart';
-  parts: readonly MultipartPart[];
-}
-
-export type MultipartPart =
-  { name: string; value: string } | { name: string; photo: PhotoAttachment };
+export type { MultipartBody, MultipartPart, PhotoAttachment } from '../../platform/uploads/types';
 
 export type RequestBody = SavedValue | MultipartBody | undefined;
 

@@ -29,8 +29,8 @@ function accountOf(data: AuthAnswer | undefined) {
   };
 }
 
-/** A refused phone keeps nothing of the sign-in: tokens and the cloud session go. */
-async function forgetRefusedSignIn(): Promise<void> {
+/** A refused sign-in keeps nothing: tokens and the cloud session go. */
+export async function forgetSignIn(): Promise<void> {
   const { credentials } = platform();
   for (const entry of [ACCESS_TOKEN_ENTRY, REFRESH_TOKEN_ENTRY]) {
     try {
@@ -56,7 +56,7 @@ export const authUser = (): AppThunk<Promise<void>> => async (dispatch) => {
     if (boundDevice === undefined) {
       await setUserDeviceId(account.id);
     } else if (boundDevice !== (await platform().deviceInfo.getUniqueId())) {
-      await forgetRefusedSignIn();
+      await forgetSignIn();
       dispatch(setAuthError(SignInErrorKeys.userDeviceMissMatch));
       return;
     }

@@ -2,8 +2,7 @@ import { platform } from '../../platform';
 import { currentUserDocumentKey, mobileAppUserDataPath } from '../cloud/collections';
 import { failureMessage } from '../logger/failureMessage';
 import { Logger } from '../logger/Logger';
-import { store } from '../store/store';
-import { logoutToLoginStack } from './logoutToLoginStack';
+import { endSession } from './sessionEnded';
 
 /**
  * The device-binding listener: as soon as the account's binding names another
@@ -21,7 +20,7 @@ export function initializeMobileUserDataListener(): () => void {
     if (deviceId === thisPhone || loggingOut || currentUserDocumentKey() !== userKey) return;
     loggingOut = true;
     try {
-      await store.dispatch(logoutToLoginStack());
+      await endSession('the account is bound to another phone');
     } finally {
       loggingOut = false;
     }

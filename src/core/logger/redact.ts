@@ -6,26 +6,40 @@ export const REDACTED = '[redacted]';
 /** Requests whose whole body is a secret (passwords, refresh tokens). */
 const SECRET_BODY_PATHS = ['/auth/login/', '/users/register/', '/auth/token/refresh/'];
 
-const SECRET_FIELDS = new Set(['password', 'refresh', 'access', 'token']);
+const SECRET_FIELDS = new Set(['refresh', 'access']);
+// "password2", "accessToken", "refresh_token", "clientSecret": a name that says secret is one.
+const SECRET_WORDS = /password|passwd|token|secret/;
 
-/** Fields named as secrets are replaced, at any depth. */
+const isSecretField = (key: string): boolean => {
+  const name = key.toLowerCase();
+  return SECRET_FIELDS.has(name) || SECRET_WORDS.test(name);
+};
+
+/** Fields named as secrets are replaced, at any depth, whatever their case. */
 export function redactSecretFields(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactSecretFields);
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
       Object.entries(value).map(([key, inner]) => [
         key,
-        SECRET_FIELDS.has(key.toLowerCase()) ? REDACTED : redactSecretFields(inner),
+        isSecretField(key) ? REDACTED : redactSecretFields(inner),
       ]),
     );
   }
   return value;
 }
 
+/** Whether the request's path, of a full or a relative address, is one whose body is a secret. */
 function hasSecretBody(url: string | undefined): boolean {
   if (!url) return false;
-  const path = url.split(/[?#]/)[0] ?? '';
-  return SECRET_BODY_PATHS.some((secret) => path.endsWith(secret) || path.includes(secret));
+  let path: string;
+  try {
+    path = new URL(url, 'http://relative.invalid/').pathname;
+  } catch {
+    path = url.split(/[?#]/)[0] ?? '';
+  }
+  path = path.toLowerCase().replace(/\/?$/, '/');
+  return SECRET_BODY_PATHS.some((secret) => path.includes(secret));
 }
 
 /** A body as it may be shown: JSON text is read so that its fields can be redacted. */

@@ -77,6 +77,8 @@ export type SavedValue =
 
 /** One queued write: only data, so that it survives a restart as it was. */
 export interface OfflineRequest {
+  /** Tells two equal writes apart; entries saved by older builds have none. */
+  id?: string;
   method: OfflineMethod;
   endpoint: string;
   body: SavedValue;

@@ -1,3 +1,4 @@
+import { indexedDbStore } from '../indexedDb';
 import type { Credentials, StoredCredentials } from './types';
 
 /** Where the one secret key lives; it is never readable as bytes. */
@@ -128,44 +129,16 @@ export function createEncryptedCredentials(options: EncryptedCredentialsOptions)
   };
 }
 
-const DB_NAME = 'zorvik-credentials';
-const STORE = 'keys';
+const keyStore = indexedDbStore('zorvik-credentials', 'keys');
 const KEY_ID = 'sealing';
-
-function openDatabase(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
-  });
-}
-
-function run<T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest<T>) {
-  return openDatabase().then(
-    (db) =>
-      new Promise<T>((resolve, reject) => {
-        const transaction = db.transaction(STORE, mode);
-        const request = action(transaction.objectStore(STORE));
-        transaction.oncomplete = () => {
-          db.close();
-          resolve(request.result);
-        };
-        transaction.onerror = () => {
-          db.close();
-          reject(request.error ?? transaction.error ?? new Error('IndexedDB request failed'));
-        };
-        transaction.onabort = transaction.onerror;
-      }),
-  );
-}
 
 /** The key kept in IndexedDB: the browser stores the key object, never its bytes. */
 export const indexedDbKeyHolder: SecretKeyHolder = {
-  load: async () => ((await run('readonly', (store) => store.get(KEY_ID))) as CryptoKey) ?? null,
+  load: async () =>
+    ((await keyStore.run('readonly', (store) => store.get(KEY_ID))) as CryptoKey) ?? null,
   add: async (key) => {
     try {
-      await run('readwrite', (store) => store.add(key, KEY_ID));
+      await keyStore.run('readwrite', (store) => store.add(key, KEY_ID));
       return true;
     } catch (error) {
       if (error instanceof DOMException && error.name === 'ConstraintError') return false;

@@ -10,6 +10,11 @@ export class CredentialsSim implements Credentials {
   readonly generic = new Map<string, StoredCredentials>();
   readonly internet = new Map<string, StoredCredentials>();
   private readonly failures = new Map<Operation, { error: Error; once: boolean }>();
+  /**
+   * How long each coming read takes, in call order (then none): a slow
+   * keystore. A read answers with what was stored when it was called.
+   */
+  readDelaysMs: number[] = [];
 
   /** Makes the next operation of that kind fail (`once` false: every one until cleared). */
   fail(
@@ -31,9 +36,15 @@ export class CredentialsSim implements Credentials {
     throw failure.error;
   }
 
+  private async answerRead<T>(value: T): Promise<T> {
+    const delay = this.readDelaysMs.shift() ?? 0;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    return value;
+  }
+
   async getGenericPassword(service: string): Promise<StoredCredentials | null> {
     this.check('read');
-    return this.generic.get(service) ?? null;
+    return this.answerRead(this.generic.get(service) ?? null);
   }
 
   async setGenericPassword(username: string, password: string, service: string): Promise<void> {
@@ -48,7 +59,7 @@ export class CredentialsSim implements Credentials {
 
   async getInternetCredentials(server: string): Promise<StoredCredentials | null> {
     this.check('read');
-    return this.internet.get(server) ?? null;
+    return this.answerRead(this.internet.get(server) ?? null);
   }
 
   async setInternetCredentials(server: string, username: string, password: string): Promise<void> {

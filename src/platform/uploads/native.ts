@@ -1,5 +1,4 @@
-import type { MultipartBody } from '../../core/api/types';
-import type { Uploads } from './types';
+import type { MultipartBody, PhotoAttachment, Uploads } from './types';
 
 /** On the phone the network layer reads a photo itself from its {uri, name, type}. */
 export const nativeUploads = {
@@ -15,4 +14,9 @@ export const nativeUploads = {
     }
     return form;
   },
+  // The copy into the app's own files needs the phone's file-system binding; until it
+  // is there a photo write is not queued (its failure is shown, so nothing is lost).
+  keep: (photo: PhotoAttachment): Promise<PhotoAttachment> =>
+    Promise.reject(new Error(`No place to keep the photo ${photo.name} for later`)),
+  release: async () => undefined,
 } satisfies Uploads;

@@ -6,10 +6,11 @@ import {
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { logoutToLoginStack } from '../../core/auth/logoutToLoginStack';
-import { translator } from '../../core/i18n/translator';
+import { logoutToLoginStack } from '../navigation/logoutToLoginStack';
+import { useTranslator } from '../../core/i18n/useTranslator';
 import { installNewApp } from '../../core/services/selfUpdate';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { platform } from '../../platform';
 import { drawerItemConfig } from '../navigation/options';
 import { yellowZorvik } from '../styles/palette';
 import { drawerMenu, type DrawerItemId, type DrawerSectionId } from './drawerMenu';
@@ -28,7 +29,9 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const { navigation, state } = props;
   const dispatch = useAppDispatch();
   const isPivra = useAppSelector((root) => root.configReducer.isPivra);
+  // The locale chooses the instructions' page; the labels follow it through the hook.
   const locale = useAppSelector((root) => root.configReducer.locale);
+  const t = useTranslator();
   const appUpdateReady = useAppSelector((root) => root.configReducer.appUpdateReady);
   const [visible, setVisible] = useState<Record<Toggle, boolean>>({
     rmaVisible: false,
@@ -38,7 +41,24 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   });
   const toggle = (name: Toggle) => setVisible((now) => ({ ...now, [name]: !now[name] }));
 
-  const logout = (): Promise<void> => dispatch(logoutToLoginStack());
+  const unsent = useAppSelector((root) => root.configReducer.offlineRequests.length);
+
+  // A logout discards the writes still waiting for the network: it asks first.
+  const logout = (): void => {
+    const signOut = () => void dispatch(logoutToLoginStack());
+    if (unsent === 0) {
+      signOut();
+      return;
+    }
+    platform().alerts.alert(
+      t('drawerContent.logout'),
+      t('drawerContent.unsentChanges', { count: unsent }),
+      [
+        { text: t('commons.no'), style: 'cancel' },
+        { text: t('drawerContent.logout'), style: 'destructive', onPress: signOut },
+      ],
+    );
+  };
 
   const press: Record<DrawerItemId, () => void> = {
     mainApplication: () => navigation.navigate('BottomTabStack'),
@@ -49,7 +69,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     settings: () => toggle('settingsVisible'),
     contactUs: () => toggle('contactVisible'),
     installUpdate: () => void installNewApp(),
-    logout: () => void logout(),
+    logout,
   };
 
   const section: Record<DrawerSectionId, () => ReactNode> = {
@@ -77,7 +97,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
               {...drawerItemConfig}
               key={entry.id}
               testID={`drawer-${entry.id}`}
-              label={translator.t(entry.label)}
+              label={t(entry.label)}
               focused={entry.selected}
               labelStyle={
                 entry.id === 'installUpdate'

@@ -6,11 +6,10 @@ import { Animated, Keyboard, Platform, ScrollView, StyleSheet } from 'react-nati
 
 import { platform } from '../../platform';
 import type { TimerHandle } from '../../platform/clock/types';
-import { authUser } from '../../core/auth/authUser';
-import { loginUser } from '../../core/auth/loginUser';
-import { translator } from '../../core/i18n/translator';
+import { signIn } from '../../core/auth/signIn';
+import { useTranslator } from '../../core/i18n/useTranslator';
 import { RootService } from '../../core/services/RootService';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 import { store } from '../../core/store/store';
 import {
   BackgroundView,
@@ -67,7 +66,7 @@ function useKeyboardLogo() {
 /** Signs a salespoint in and checks the phone binding, then opens the home screen. */
 export function LoginScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  useAppSelector((state) => state.configReducer.locale);
+  const t = useTranslator();
   const [success, setSuccess] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
   // From a successful login until the move home, a second press would sign in again.
@@ -81,8 +80,7 @@ export function LoginScreen({ navigation }: Props) {
     values: LoginValues,
     { setFieldError, setSubmitting }: FormikHelpers<LoginValues>,
   ): Promise<void> => {
-    await dispatch(loginUser(values.email.trim(), values.password));
-    if (store.getState().userReducer.error === '') await dispatch(authUser());
+    await dispatch(signIn(values.email.trim(), values.password));
     const error = store.getState().userReducer.error;
     if (error !== '') {
       setFieldError('email', error);
@@ -137,7 +135,7 @@ export function LoginScreen({ navigation }: Props) {
                 value={values.email}
                 onChangeText={handleChange('email')}
                 onBlur={handleBlur('email')}
-                placeholder={translator.t('login.email')}
+                placeholder={t('login.email')}
                 autoComplete="email"
                 keyboardType="email-address"
                 autoCapitalize="none"
@@ -148,7 +146,7 @@ export function LoginScreen({ navigation }: Props) {
                 value={values.password}
                 onChangeText={handleChange('password')}
                 onBlur={handleBlur('password')}
-                placeholder={translator.t('login.password')}
+                placeholder={t('login.password')}
                 autoComplete="password"
                 autoCapitalize="none"
                 secureTextEntry={!passwordVisible}

@@ -1,12 +1,16 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+
+import { onSessionEnded } from '../../core/auth/sessionEnded';
+import { store } from '../../core/store/store';
 
 import { ChooseLanguageScreen } from '../language/ChooseLanguageScreen';
 import { LoginStack } from '../login/LoginStack';
 import { OpeningScreen } from '../opening/OpeningScreen';
 import { darkBlueZorvik } from '../styles/palette';
 import { DrawerStack } from './DrawerStack';
+import { logoutToLoginStack } from './logoutToLoginStack';
 import { navigationRef } from './navigationRef';
 import { nativeStackConfig } from './options';
 import type { RootParamList } from './routes';
@@ -35,6 +39,8 @@ export function MainNavigationStack() {
       () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name,
     ),
   );
+  // A session the core ends (a refused refresh, the phone binding lost) signs out here.
+  useEffect(() => onSessionEnded(() => store.dispatch(logoutToLoginStack())), []);
   return (
     <NavigationContainer
       ref={navigationRef}

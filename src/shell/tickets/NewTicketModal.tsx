@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFormik, type FormikHelpers } from 'formik';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { CreateTicket } from '../../core/api/endpoints';
+import { isQueuedFailure } from '../../core/api/offlineQueue';
 import { isEmptyAnswer } from '../../core/api/types';
 import { getTicketTopics } from '../../core/cloud';
 import { translator } from '../../core/i18n/translator';
@@ -107,6 +108,11 @@ export function NewTicketModal({ modalVisible, onRequestClose }: NewTicketModalP
           topics={topics}
           success={success}
           onSent={showSuccess}
+          onQueued={() => {
+            // It goes out by itself later: the sheet closes, so nobody sends it twice.
+            platform().alerts.alert('', translator.t('errors.requestQueued'));
+            onRequestClose();
+          }}
           confirmVisible={confirmVisible}
           setConfirmVisible={setConfirmVisible}
         />
@@ -119,6 +125,8 @@ interface TicketFormProps {
   topics: TicketTopic[];
   success: boolean;
   onSent: () => void;
+  /** The ticket got no answer and waits in the queue. */
+  onQueued: () => void;
   confirmVisible: boolean;
   setConfirmVisible: (visible: boolean) => void;
 }
@@ -127,6 +135,7 @@ function TicketForm({
   topics,
   success,
   onSent,
+  onQueued,
   confirmVisible,
   setConfirmVisible,
 }: TicketFormProps) {
@@ -154,8 +163,13 @@ function TicketForm({
       helpers.resetForm();
       onSent();
     } catch (error) {
-      helpers.setFieldError('message', 'errors.errorOccurred');
       Logger.error(error, error instanceof Error ? error.message : String(error));
+      if (isQueuedFailure(error)) {
+        helpers.resetForm();
+        onQueued();
+        return;
+      }
+      helpers.setFieldError('message', 'errors.errorOccurred');
     }
   };
 

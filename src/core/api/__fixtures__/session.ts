@@ -1,6 +1,8 @@
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import type { SandboxWorld } from '../../../../sandbox/world';
 import { installSimulatedPlatform, type SimulatedPlatform } from '../../../platform/simulated';
+import { logoutToLoginStack } from '../../../shell/navigation/logoutToLoginStack';
+import { onSessionEnded } from '../../auth/sessionEnded';
 import { overrideBuildConfig } from '../../config/buildConfig';
 import { resetData } from '../../config/configSlice';
 import { store } from '../../store/store';
@@ -31,6 +33,8 @@ export async function openSession(): Promise<Session> {
   overrideBuildConfig({ API_URL: sandbox.apiUrl });
   store.dispatch(logoutUserSuccess());
   store.dispatch(resetData());
+  // What the app's navigation root registers.
+  const unregister = onSessionEnded(() => store.dispatch(logoutToLoginStack()));
   const { world } = sandbox;
   return {
     sim,
@@ -53,6 +57,9 @@ export async function openSession(): Promise<Session> {
       access: sim.credentials.generic.get(ACCESS_TOKEN_ENTRY)?.password,
       refresh: sim.credentials.generic.get(REFRESH_TOKEN_ENTRY)?.password,
     }),
-    close: () => sandbox.close(),
+    close: () => {
+      unregister();
+      return sandbox.close();
+    },
   };
 }

@@ -44,6 +44,16 @@ describe('addresses', () => {
     expect(withQuery('http://h/a', {})).toBe('http://h/a');
   });
 
+  it('keeps a query key holding a space, "&" or "=" one key', () => {
+    const address = withQuery('http://h/a', { 'a b': 1, 'x&y': 2, 'k=v': 'w=&' });
+    expect(address).toBe('http://h/a?a%20b=1&x%26y=2&k%3Dv=w%3D%26');
+    expect([...new URL(address).searchParams]).toEqual([
+      ['a b', '1'],
+      ['x&y', '2'],
+      ['k=v', 'w=&'],
+    ]);
+  });
+
   it.each([
     ['http://h/api/', 'http://H:80/x', true],
     ['https://h/api/', 'https://h:443/x', true],
@@ -52,6 +62,12 @@ describe('addresses', () => {
     ['http://h/api/', 'http://h.evil.example/x', false],
     ['http://h/api/', 'http://user@evil/x', false],
     ['/api/', '/x', false],
+    ['http://h/api/', 'http://evil\\@h/x', false],
+    ['http://h/api/', 'http://h\\@evil/x', true],
+    ['http://h/api/', 'http://evil\t.example@h/x', true],
+    ['http://h/api/', 'http://h:80@evil/x', false],
+    ['http://bucher.example/api/', 'http://bücher.example/x', false],
+    ['http://h:8000/api/', 'http://h:8000/x', true],
   ])('%s and %s same origin: %p', (a, b, same) => {
     expect(sameOrigin(a, b)).toBe(same);
   });

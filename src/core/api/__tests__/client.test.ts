@@ -3,7 +3,6 @@ import { isAxiosError } from 'axios';
 import { startSandbox } from '../../../../sandbox/server';
 import { addFault, clearFaults } from '../../../../sandbox/faults';
 import { expireAccessTokens } from '../../../../sandbox/backend/auth';
-import * as navigation from '../../../shell/navigation/navigationRef';
 import { logoutUser } from '../../auth/logoutUser';
 import { overrideBuildConfig } from '../../config/buildConfig';
 import { store } from '../../store/store';
@@ -108,6 +107,53 @@ describe('headers', () => {
   });
 });
 
+describe('crafted addresses: the token goes where the request goes, and only to the backend', () => {
+  type Where = 'backend' | 'elsewhere';
+  // `own` and `other` are host:port of the backend and of a foreign server.
+  const cases: [string, (own: string, other: string) => string, Where][] = [
+    ['a backslash before "@"', (own, other) => `http://${other}\\api\\@${own}/plt/1`, 'elsewhere'],
+    [
+      'user info naming the backend',
+      (own, other) => `http://${own}@${other}/api/plt/1`,
+      'elsewhere',
+    ],
+    ['a user and password', (_own, other) => `http://u:p@${other}/api/plt/1`, 'elsewhere'],
+    ['an upper-case scheme', (_own, other) => `HTTP://${other}/api/plt/1`, 'elsewhere'],
+    ['a newline after the host', (_own, other) => `http://${other}\n/api/plt/1`, 'elsewhere'],
+    ['a tab inside the scheme', (_own, other) => `ht\ttp://${other}/api/plt/1`, 'backend'],
+    ['a protocol-relative address', (_own, other) => `//${other}/api/plt/1`, 'backend'],
+    ['a scheme without slashes', (_own, other) => `http:${other}/api/plt/1`, 'backend'],
+    ['the backend with its port written out', (own) => `http://${own}/api/auth`, 'backend'],
+  ];
+
+  it.each(cases)('%s', async (_case, craft, where) => {
+    await session.signIn();
+    const other = await startSandbox({ distDir: '/nonexistent-web-export' });
+    try {
+      const own = new URL(session.sandbox.apiUrl).host;
+      const before = session.world.received.length;
+
+      await get(craft(own, new URL(other.apiUrl).host)).catch(() => undefined);
+
+      const atBackend = session.world.received.slice(before);
+      if (where === 'elsewhere') {
+        expect(other.world.received).toHaveLength(1);
+        // Neither the token nor user info from the address as a login of its own.
+        expect(other.world.received[0]?.headers).not.toHaveProperty('authorization');
+        expect(atBackend).toHaveLength(0);
+      } else {
+        expect(other.world.received).toHaveLength(0);
+        expect(atBackend[0]?.headers).toHaveProperty('authorization');
+      }
+      // A refusal from elsewhere is not about our token.
+      expect(refreshes()).toBe(0);
+      expect(logoutSpy).not.toHaveBeenCalled();
+    } finally {
+      await other.close();
+    }
+  });
+});
+
 describe('addresses and answers', () => {
   it('joins paths with or without a leading "/" and percent-encodes query values', async () => {
     await session.signIn();
@@ -196,63 +242,128 @@ describe('token refresh on 403', () => {
     expect(session.receivedAt('/auth')).toHaveLength(40);
   });
 
-  it('logs out once and completes empty when the resend is refused again', async () => {
+  it('shares one refresh between two refusals when the token store reads slowly', async () => {
     await session.signIn();
-    const resetSpy = jest.spyOn(navigation, 'resetToLoginStack');
-    addFault(session.world, { route: '/auth', status: 403, times: 2 });
+    expireAccessTokens(session.world);
+    // Both requests read their token at once; then the two looks at the token
+    // after the refusals: the second takes longer than the whole refresh.
+    session.sim.credentials.readDelaysMs = [0, 0, 50, 600];
 
-    const answer = await get('/auth');
+    const answers = await Promise.all([get('/auth'), get('/auth')]);
 
-    expect(isEmptyAnswer(answer)).toBe(true);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
     expect(refreshes()).toBe(1);
-    expect(session.receivedAt('/auth')).toHaveLength(2);
-    expect(logoutSpy).toHaveBeenCalledTimes(1);
-    expect(resetSpy).toHaveBeenCalledTimes(1);
-    expect(store.getState().userReducer.userId).toBe(0);
   });
 
   type RefreshCase = {
     name: string;
     prepare: (s: Session) => void;
     refreshCalls: number;
-    loggedOut: boolean;
+    endsSession: boolean;
   };
-  const refreshFailures: RefreshCase[] = [
-    {
-      name: 'refused with 403',
-      prepare: (s) => void addFault(s.world, { route: '/auth/token/refresh/', status: 403 }),
+  const refreshOutcomes: RefreshCase[] = [
+    ...[400, 401, 403].map((status) => ({
+      name: `refused with ${status}`,
+      prepare: (s: Session) => void addFault(s.world, { route: '/auth/token/refresh/', status }),
       refreshCalls: 1,
-      loggedOut: true,
-    },
-    {
-      name: 'answered 500',
-      prepare: (s) => void addFault(s.world, { route: '/auth/token/refresh/', status: 500 }),
-      refreshCalls: 1,
-      loggedOut: true,
-    },
+      endsSession: true,
+    })),
     {
       name: 'without a stored refresh token',
       prepare: (s) => s.sim.credentials.generic.delete(REFRESH_TOKEN_ENTRY),
       refreshCalls: 0,
-      loggedOut: true,
+      endsSession: true,
+    },
+    ...[500, 502, 503].map((status) => ({
+      name: `answered ${status}`,
+      prepare: (s: Session) => void addFault(s.world, { route: '/auth/token/refresh/', status }),
+      refreshCalls: 1,
+      endsSession: false,
+    })),
+    {
+      name: 'answered with an HTML page',
+      prepare: (s) => void addFault(s.world, { route: '/auth/token/refresh/', body: 'html' }),
+      refreshCalls: 1,
+      endsSession: false,
+    },
+    {
+      name: 'answered with JSON cut short',
+      prepare: (s) =>
+        void addFault(s.world, { route: '/auth/token/refresh/', body: 'truncatedJson' }),
+      refreshCalls: 1,
+      endsSession: false,
+    },
+    {
+      name: 'dropped without an answer',
+      prepare: (s) => void addFault(s.world, { route: '/auth/token/refresh/', drop: true }),
+      // A dropped request is never recorded by the backend.
+      refreshCalls: 0,
+      endsSession: false,
     },
   ];
 
-  it.each(refreshFailures)(
-    'a refresh $name ends in one logout, not a chain',
-    async ({ prepare, refreshCalls, loggedOut }) => {
+  it.each(refreshOutcomes)(
+    'a refresh $name: a logout only when the refresh token is refused, else the write waits',
+    async ({ prepare, refreshCalls, endsSession }) => {
       await session.signIn();
       expireAccessTokens(session.world);
       prepare(session);
 
-      const answer = await get('/auth');
+      const outcome = await post('/app-status/', { battery: 80 }).then(
+        (answer) => ({ answer }),
+        (error: unknown) => ({ error }),
+      );
 
-      expect(isEmptyAnswer(answer)).toBe(true);
       expect(refreshes()).toBe(refreshCalls);
-      expect(session.receivedAt('/auth')).toHaveLength(1);
-      expect(logoutSpy).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+      expect(session.receivedAt('/app-status/')).toHaveLength(1);
+      if (endsSession) {
+        expect(outcome).toEqual({ answer: { status: undefined, data: undefined } });
+        expect(logoutSpy).toHaveBeenCalledTimes(1);
+        expect(store.getState().userReducer.userId).toBe(0);
+      } else {
+        expect('error' in outcome && (outcome.error as Error).message).toBe('Network Error');
+        expect(logoutSpy).not.toHaveBeenCalled();
+        expect(store.getState().userReducer.userId).toBe(session.world.salespoint.id);
+        expect(store.getState().configReducer.offlineRequests).toMatchObject([
+          { method: 'post', endpoint: '/app-status/', body: { battery: 80 } },
+        ]);
+      }
     },
   );
+
+  it.each([
+    ['is dropped', { drop: true }, 'Network Error', 1],
+    ['is answered 500', { status: 500 }, 'Request failed with status code 500', 0],
+    ['is refused again', { status: 403 }, 'Request failed with status code 403', 0],
+  ])(
+    'a resend after a good refresh that %s fails to the caller, and nobody is signed out',
+    async (_case, fault, message, queued) => {
+      await session.signIn();
+      addFault(session.world, { route: '/app-status/', status: 403, times: 1 });
+      addFault(session.world, { route: '/app-status/', times: 1, ...fault });
+
+      const failure = await failureOf(post('/app-status/', { battery: 80 }));
+
+      expect((failure as Error).message).toBe(message);
+      expect(refreshes()).toBe(1);
+      expect(logoutSpy).not.toHaveBeenCalled();
+      expect(store.getState().configReducer.offlineRequests).toHaveLength(queued);
+    },
+  );
+
+  it('a 403 from another origin starts no refresh and no logout', async () => {
+    await session.signIn();
+    const other = await startSandbox({ distDir: '/nonexistent' });
+    try {
+      const failure = await failureOf(get(`${other.apiUrl}/auth`));
+      expect(isAxiosError(failure) && failure.response?.status).toBe(403);
+      expect(other.world.received[0]?.headers).not.toHaveProperty('authorization');
+      expect(refreshes()).toBe(0);
+      expect(logoutSpy).not.toHaveBeenCalled();
+    } finally {
+      await other.close();
+    }
+  });
 
   it('passes "Network Error" on when the refresh gets no answer, without a logout', async () => {
     await session.signIn();
@@ -288,6 +399,7 @@ describe('token refresh on 403', () => {
 
     expect(answers.every(isEmptyAnswer)).toBe(true);
     expect(refreshes()).toBe(2);
+    expect(logoutSpy).toHaveBeenCalledTimes(1);
     expect(store.getState().userReducer.email).toBe('');
   });
 });

@@ -9,6 +9,7 @@ import type { OfflineRequest } from '../../store/records';
 import { persistor, store } from '../../store/store';
 import { eventually, openSession, type Session } from '../__fixtures__/session';
 import { patch, post, put } from '../client';
+import { isQueuedFailure } from '../offlineQueue';
 import { handleOfflineRequests } from '../replay';
 import type { MultipartBody, RequestBody, RequestOptions } from '../types';
 
@@ -111,6 +112,8 @@ describe('queueing a write that got no answer', () => {
 
     expect(failure.message).toBe('Network Error');
     expect(queue()).toHaveLength(queued ? 1 : 0);
+    // Only a failure whose write waits in the queue says so to the screen.
+    expect(isQueuedFailure(failure)).toBe(queued);
   });
 
   it('keeps only data: the options without headers, the body as given', async () => {
@@ -129,6 +132,7 @@ describe('queueing a write that got no answer', () => {
         endpoint: '/orders/7/',
         body: { verdict: true, note: 'ok' },
         config: { params: { lang: 'pl' } },
+        id: expect.any(String),
       },
     ]);
   });
@@ -144,7 +148,9 @@ describe('queueing a write that got no answer', () => {
       await eventually(() => session.sim.clock.pending > 0);
       await session.sim.clock.advance(60000);
     }
-    expect((await call).message).not.toBe('Network Error');
+    const failure = await call;
+    expect(failure.message).not.toBe('Network Error');
+    expect(isQueuedFailure(failure)).toBe(false);
     expect(queue()).toEqual([]);
   });
 
@@ -156,7 +162,9 @@ describe('queueing a write that got no answer', () => {
     const failure = await failed(post('/orders/', { a: 1 }));
 
     expect(failure.message).toBe('Network Error');
-    expect(queue()).toEqual([{ method: 'post', endpoint: '/orders/', body: { a: 1 }, config: {} }]);
+    expect(queue()).toEqual([
+      { method: 'post', endpoint: '/orders/', body: { a: 1 }, config: {}, id: expect.any(String) },
+    ]);
     expect(logoutUser).not.toHaveBeenCalled();
   });
 });
@@ -168,7 +176,7 @@ describe('replay', () => {
     clearFaults(session.world);
   }
 
-  it('sends the entries in queue order; the one that fails again stands alone in the queue', async () => {
+  it('sends the entries in queue order; the one that fails again stays, the answered ones go', async () => {
     await session.signIn();
     await queueOffline([
       () => post('/orders/', { n: 1 }),
@@ -176,20 +184,10 @@ describe('replay', () => {
       () => patch('/orders/3/', { n: 3 }),
     ]);
     const saved = queue();
-    const removed: string[] = [];
-    const stop = store.subscribe(() => {
-      const now = queue().map((entry) => entry.endpoint);
-      const gone = ['/orders/', '/orders/2/', '/orders/3/'].filter(
-        (endpoint) => !now.includes(endpoint) && !removed.includes(endpoint),
-      );
-      removed.push(...gone);
-    });
     addFault(session.world, { route: '/orders/2/', drop: true, times: 1 });
 
     await handleNetChange(online);
-    stop();
 
-    expect(removed.slice(0, 3)).toEqual(['/orders/', '/orders/2/', '/orders/3/']);
     expect(
       session.world.received
         .map((entry) => `${entry.method} ${entry.path}`)
@@ -197,6 +195,36 @@ describe('replay', () => {
         .sort(),
     ).toEqual(['PATCH /orders/3/', 'POST /orders/']);
     expect(queue()).toEqual([saved[1]]);
+  });
+
+  it('keeps an entry saved until its send has an answer, and sends it once for two events', async () => {
+    await session.signIn();
+    await queueOffline([() => post('/orders/', { n: 1 })]);
+    addFault(session.world, { route: '/orders/', delayMs: 300, times: 1 });
+
+    const first = handleNetChange(online);
+    await eventually(() => session.world.faults.waits.size === 1);
+    // A restart now finds the write in the saved entry, not lost with the send in flight.
+    await persistor.flush();
+    expect(await session.sim.keyValue.getItem('persist:config')).toContain('/orders/');
+    const second = handleNetChange(online);
+    await Promise.all([first, second]);
+
+    expect(session.receivedAt('/orders/')).toHaveLength(1);
+    expect(queue()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', 0, { status: 400 }],
+    ['no answer', 1, { drop: true }],
+  ])('after %s at the replay the queue holds %p entries', async (_case, left, fault) => {
+    await session.signIn();
+    await queueOffline([() => post('/orders/', { n: 1 })]);
+    addFault(session.world, { route: '/orders/', times: 1, ...fault });
+
+    await handleNetChange(online);
+
+    expect(queue()).toHaveLength(left);
   });
 
   it('shares one refresh among replayed entries whose token expired meanwhile', async () => {
@@ -276,27 +304,31 @@ describe('replay', () => {
 });
 
 describe('a queued form after a restart', () => {
-  it('reaches the backend with the same parts and bytes', async () => {
+  const photo = {
+    uri: 'blob:http://app/0c5d-receipt',
+    name: 'receipt.jpg',
+    type: 'image/jpeg',
+  };
+  const bytes = Uint8Array.from({ length: 3000 }, (_, i) => (i * 37) % 256);
+  const form: MultipartBody = {
+    kind: 'multipart',
+    parts: [
+      { name: 'title', value: 'Folia odkleja się' },
+      { name: 'photo', photo },
+      { name: 'comment', value: 'line one\r\nline two' },
+    ],
+  };
+
+  /** Queues the form offline, then plays a restart: the picked photo's address is gone. */
+  async function queueFormAndRestart(): Promise<OfflineRequest[]> {
     await session.signIn();
-    const photo = {
-      uri: 'file:///data/photos/receipt.jpg',
-      name: 'receipt.jpg',
-      type: 'image/jpeg',
-    };
-    const bytes = Uint8Array.from({ length: 3000 }, (_, i) => (i * 37) % 256);
     session.sim.uploads.register(photo.uri, bytes);
-    const form: MultipartBody = {
-      kind: 'multipart',
-      parts: [
-        { name: 'title', value: 'Folia odkleja się' },
-        { name: 'photo', photo },
-        { name: 'comment', value: 'line one\r\nline two' },
-      ],
-    };
     addFault(session.world, { offline: true });
-    await failed(post('/tickets/', form as RequestBody));
+    const failure = await failed(post('/tickets/', form as RequestBody));
+    expect(isQueuedFailure(failure)).toBe(true);
     await persistor.flush();
     clearFaults(session.world);
+    session.sim.uploads.files.delete(photo.uri);
 
     // A new run: fresh modules on the same device storage, credential store and files.
     const services = session.sim;
@@ -315,7 +347,10 @@ describe('a queued form after a restart', () => {
         /* eslint-enable @typescript-eslint/no-require-imports */
         const done = () => {
           restored = fresh.store.getState().configReducer.offlineRequests;
-          replay.handleOfflineRequests(restored).then(resolve, reject);
+          replay.handleOfflineRequests(restored).then(() => {
+            restored = [...restored];
+            resolve();
+          }, reject);
         };
         if (fresh.persistor.getState().bootstrapped) done();
         else {
@@ -328,10 +363,31 @@ describe('a queued form after a restart', () => {
         }
       });
     });
+    return restored;
+  }
 
-    expect(restored).toEqual([{ method: 'post', endpoint: '/tickets/', body: form, config: {} }]);
-    const [received] = session.receivedAt('/tickets/');
-    expect(received?.body).toEqual({
+  it('reaches the backend once with the same parts and bytes, and its kept photo goes', async () => {
+    const restored = await queueFormAndRestart();
+
+    expect(restored).toEqual([
+      {
+        id: expect.any(String),
+        method: 'post',
+        endpoint: '/tickets/',
+        body: {
+          kind: 'multipart',
+          parts: [
+            form.parts[0],
+            { name: 'photo', photo: { ...photo, uri: expect.stringMatching(/^kept-photo:/) } },
+            form.parts[2],
+          ],
+        },
+        config: {},
+      },
+    ]);
+    const received = session.receivedAt('/tickets/');
+    expect(received).toHaveLength(1);
+    expect(received[0]?.body).toEqual({
       kind: 'multipart',
       parts: [
         { name: 'title', value: 'Folia odkleja się' },
@@ -345,5 +401,33 @@ describe('a queued form after a restart', () => {
         { name: 'comment', value: 'line one\r\nline two' },
       ],
     });
+    expect(session.sim.uploads.kept.size).toBe(0);
+  });
+
+  it('keeps the write waiting when its photo cannot be read at the replay', async () => {
+    await session.signIn();
+    session.sim.uploads.register(photo.uri, bytes);
+    addFault(session.world, { offline: true });
+    await failed(post('/tickets/', form as RequestBody));
+    clearFaults(session.world);
+    session.sim.uploads.kept.clear();
+
+    await handleNetChange(online);
+
+    expect(queue()).toHaveLength(1);
+    expect(session.receivedAt('/tickets/')).toHaveLength(0);
+  });
+
+  it('does not queue a form whose photo cannot be kept: its failure is shown as one', async () => {
+    await session.signIn();
+    session.sim.uploads.register(photo.uri, bytes);
+    jest.spyOn(session.sim.uploads, 'keep').mockRejectedValue(new Error('no space left'));
+    addFault(session.world, { offline: true });
+
+    const failure = await failed(post('/tickets/', form as RequestBody));
+
+    expect(failure.message).toBe('Network Error');
+    expect(isQueuedFailure(failure)).toBe(false);
+    expect(queue()).toEqual([]);
   });
 });

@@ -53,7 +53,7 @@ export interface ServiceQrCode {
 
 export const SKIP_CODE_USING_WARNING = 'Skipping marking qr code as used';
 
-export function GetQrCodeData(
+export async function GetQrCodeData(
   code: string,
   deviceId: string | number,
   module: ModuleId | string,
@@ -88,7 +88,7 @@ export async function SetQrCodeAsUsed(
   return patch(`qr-codes/${segment(code)}/`, body);
 }
 
-export function GetQrCodeDetails(code: string): Promise<ClientAnswer<{ used: boolean }>> {
+export async function GetQrCodeDetails(code: string): Promise<ClientAnswer<{ used: boolean }>> {
   return get<{ used: boolean }>(`/qr-codes/${segment(code)}`);
 }
 
@@ -99,7 +99,9 @@ export function GetServiceQrCodes(): Promise<ClientAnswer<{ results: ServiceQrCo
 }
 
 /** Spends a service code for a new material code; the flow needs the answer now, so never queued. */
-export function GenerateNewQrCode(serviceCodeId: string | number): Promise<ClientAnswer<string>> {
+export async function GenerateNewQrCode(
+  serviceCodeId: string | number,
+): Promise<ClientAnswer<string>> {
   return post<string>(
     `/mobile/qrcode/service/use/${segment(serviceCodeId)}/`,
     {},

@@ -63,10 +63,12 @@ export function CreateRma(
   return post<CreateRmaAnswer>('/rma/', { kind: 'multipart', parts }, { noQueue: true });
 }
 
-export function GetKorvaneRma(orderId: string | number): Promise<ClientAnswer<KorvaneRmaRecord>> {
+export async function GetKorvaneRma(
+  orderId: string | number,
+): Promise<ClientAnswer<KorvaneRmaRecord>> {
   return get<KorvaneRmaRecord>(`/rma/order/korvane/${segment(orderId)}`);
 }
 
-export function SetRmaProcessed(rmaId: string | number): Promise<ClientAnswer<unknown>> {
+export async function SetRmaProcessed(rmaId: string | number): Promise<ClientAnswer<unknown>> {
   return patch(`/rma/${segment(rmaId)}/`, { processed: true });
 }

@@ -39,7 +39,7 @@ export function StartConversion(svg: string): Promise<AxiosResponse<ConversionSt
   });
 }
 
-export function GetConversionStatus(id: string): Promise<AxiosResponse<ConversionStatus>> {
+export async function GetConversionStatus(id: string): Promise<AxiosResponse<ConversionStatus>> {
   return plain.get<ConversionStatus>(`${serviceUrl}/convert/${segment(id)}/status`);
 }
 

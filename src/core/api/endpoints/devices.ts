@@ -56,14 +56,14 @@ export async function GetNewDevices(kind: string): Promise<ClientAnswer<DeviceLi
   return get<DeviceList>(`${LIST_PATHS[kind]}/new`);
 }
 
-export function GetDevice(deviceId: string | number): Promise<ClientAnswer<DeviceRecord>> {
+export async function GetDevice(deviceId: string | number): Promise<ClientAnswer<DeviceRecord>> {
   return get<DeviceRecord>(`mobile/devices/${segment(deviceId)}/info`);
 }
 
-export function GetDeviceByEan(ean: string): Promise<ClientAnswer<DeviceRecord>> {
+export async function GetDeviceByEan(ean: string): Promise<ClientAnswer<DeviceRecord>> {
   return get<DeviceRecord>(`/mobile/devices/by-ean-code/${segment(ean)}`);
 }
 
-export function GetDeviceByImei(imei: string): Promise<ClientAnswer<ImeiAnswer>> {
+export async function GetDeviceByImei(imei: string): Promise<ClientAnswer<ImeiAnswer>> {
   return get<ImeiAnswer>(`/mobile/devices/by-imei/${segment(imei)}`);
 }

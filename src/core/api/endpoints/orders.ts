@@ -55,7 +55,7 @@ export function SaveOrderKelmar(
   return post<OrderAnswer>('/orders/', orderBody(success, data, type));
 }
 
-export function SetOrderSuccessStatus(
+export async function SetOrderSuccessStatus(
   success: boolean,
   orderId: string | number,
 ): Promise<ClientAnswer<unknown>> {

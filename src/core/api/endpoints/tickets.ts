@@ -33,7 +33,7 @@ export function CreateTicket(
   return post('tickets/create/', { kind: 'multipart', parts });
 }
 
-export function GetMessages(
+export async function GetMessages(
   ticketId: string | number,
   limit: number,
   offset: number,
@@ -45,7 +45,7 @@ export function GetMessages(
 }
 
 /** The text part goes always, also empty: a reply may be a photo alone. */
-export function SendMessage(
+export async function SendMessage(
   ticketId: string | number,
   content: string,
   photo?: PhotoAttachment | null,

@@ -1,13 +1,16 @@
 import { installSimulatedPlatform, type SimulatedPlatform } from '../../../platform/simulated';
+import { logoutToLoginStack } from '../../../shell/navigation/logoutToLoginStack';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { UserInitialState } from '../../store/initialStates';
 import { store } from '../../store/store';
 import { authUserSuccess, logoutUserSuccess } from '../../user/userSlice';
 import { initializeMobileUserDataListener } from '../mobileUserDataListener';
+import { onSessionEnded } from '../sessionEnded';
 
 const BINDING = 'mobile_app_user_data/1042';
 let sim: SimulatedPlatform;
 let reset: jest.SpyInstance;
+let unregister: () => void;
 
 /** Lets snapshots and the sign-out they start run to their end. */
 async function settle(): Promise<void> {
@@ -25,9 +28,12 @@ beforeEach(() => {
   });
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   reset = jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
+  // What the app's navigation root registers.
+  unregister = onSessionEnded(() => store.dispatch(logoutToLoginStack()));
 });
 
 afterEach(() => {
+  unregister();
   jest.restoreAllMocks();
 });
 

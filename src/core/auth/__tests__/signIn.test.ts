@@ -10,10 +10,13 @@ import { overrideBuildConfig } from '../../config/buildConfig';
 import { UserInitialState } from '../../store/initialStates';
 import { store } from '../../store/store';
 import { logoutUserSuccess } from '../../user/userSlice';
+import { logoutToLoginStack } from '../../../shell/navigation/logoutToLoginStack';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { onSessionEnded } from '../sessionEnded';
 import { authUser } from '../authUser';
 import { initializeMobileUserDataListener } from '../mobileUserDataListener';
 import { loginUser } from '../loginUser';
+import { signIn } from '../signIn';
 import { eventually } from '../../../__fixtures__/eventually';
 
 const EMAIL = 'demo@salespoint.example';
@@ -32,7 +35,13 @@ afterAll(async () => {
   await sandbox.close();
 });
 
+afterEach(() => unregister());
+
+let unregister = (): void => undefined;
+
 beforeEach(() => {
+  // What the app's navigation root registers.
+  unregister = onSessionEnded(() => store.dispatch(logoutToLoginStack()));
   sim = installSimulatedPlatform();
   overrideBuildConfig({ API_URL: sandbox.apiUrl });
   store.dispatch(logoutUserSuccess());
@@ -149,6 +158,22 @@ describe('the sign-in errors', () => {
     sim.cloud.fail('getDocument');
     await store.dispatch(authUser());
     expect(sim.cloud.writes).toEqual([]);
+  });
+});
+
+describe('a sign-in whose check fails', () => {
+  it.each([500, 502])('keeps no token when the check is answered %p', async (code) => {
+    addFault(sandbox.world, { route: '/auth', status: code });
+    await store.dispatch(signIn(EMAIL, PASSWORD));
+    expect(user().error).not.toBe('');
+    expect(user().userId).toBe(0);
+    expect(tokens()).toEqual([]);
+  });
+
+  it('keeps the tokens of a sign-in that passes its check', async () => {
+    await store.dispatch(signIn(EMAIL, PASSWORD));
+    expect(user()).toMatchObject({ userId: 1042, error: '' });
+    expect(tokens()).toEqual(['accessMobileZorvik', 'refreshMobileZorvik']);
   });
 });
 

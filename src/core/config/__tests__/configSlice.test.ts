@@ -30,14 +30,27 @@ const reduce = (...actions: Parameters<typeof configReducer>[1][]): ConfigState 
   actions.reduce<ConfigState>((state, action) => configReducer(state, action), ConfigInitialState);
 
 describe('the offline queue in the config slice', () => {
-  it('removes every entry deeply equal to the request at once, not by identity', () => {
+  it('removes one entry deeply equal to the request, not by identity: an equal write queued apart stays', () => {
     const state = reduce(
       addOfflineRequest(order),
       addOfflineRequest(rating),
       addOfflineRequest(order),
     );
     const copy: OfflineRequest = JSON.parse(JSON.stringify(order));
-    expect(configReducer(state, removeOfflineRequest(copy)).offlineRequests).toEqual([rating]);
+    expect(configReducer(state, removeOfflineRequest(copy)).offlineRequests).toEqual([
+      rating,
+      order,
+    ]);
+  });
+
+  it('tells entries with an id apart by the id alone', () => {
+    const first = { ...order, id: 'a' };
+    const second = { ...order, id: 'b' };
+    const state = reduce(addOfflineRequest(first), addOfflineRequest(second));
+    expect(
+      configReducer(state, removeOfflineRequest({ ...order, id: 'b' })).offlineRequests,
+    ).toEqual([first]);
+    expect(configReducer(state, removeOfflineRequest({ ...order, id: 'c' }))).toBe(state);
   });
 
   it('leaves the entries as they were when the request is not queued', () => {

@@ -46,14 +46,19 @@ describe('print images', () => {
     expect(errors).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['../KelmarStandard_1', 'a/b', '..', ''])(
-    'never writes outside the pictures folder (%p)',
-    async (name) => {
-      sim.files.offer(address, 'x');
-      await expect(DownloadImage(address, name)).rejects.toThrow(DOWNLOAD_FAILED);
-      expect(sim.files.downloads).toEqual([]);
-    },
-  );
+  it.each([
+    '../KelmarStandard_1',
+    'a/b',
+    '..',
+    '',
+    'Kelmar\nStandard_1',
+    'tab\there',
+    'x'.repeat(256),
+  ])('never writes outside the pictures folder (%p)', async (name) => {
+    sim.files.offer(address, 'x');
+    await expect(DownloadImage(address, name)).rejects.toThrow(DOWNLOAD_FAILED);
+    expect(sim.files.downloads).toEqual([]);
+  });
 
   it('fails a never-downloaded image, also when the existence test itself fails', async () => {
     await expect(GetImageFromFiles('KelmarGraphics_9')).rejects.toThrow(IMAGE_MISSING);

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { overrideBuildConfig } from '../../../core/config/buildConfig';
 import {
+  addOfflineRequest,
   initializeAppSuccess,
   setLanguageLocale,
   setNetInfo,
@@ -153,5 +154,30 @@ describe('the drawer', () => {
     await waitFor(() => expect(screen.getByTestId('screen-login')).toBeTruthy());
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginStack']);
     expect(store.getState().userReducer.email).toBe('');
+  });
+
+  it('asks before a logout that would discard unsent writes: No keeps the session', async () => {
+    for (const id of ['a', 'b']) {
+      store.dispatch(
+        addOfflineRequest({ id, method: 'post', endpoint: '/orders/', body: {}, config: {} }),
+      );
+    }
+    await renderDrawer();
+    await fireEvent.press(screen.getByTestId('drawer-logout'));
+    expect(sim.alerts.shown).toHaveLength(1);
+    expect(sim.alerts.shown[0]?.message).toContain('drawerContent.unsentChanges');
+    expect(sim.alerts.shown[0]?.buttons.map((button) => button.style)).toEqual([
+      'cancel',
+      'destructive',
+    ]);
+
+    await act(() => sim.alerts.press(sim.alerts.shown[0]?.id ?? 0, 0));
+    expect(store.getState().userReducer.email).toBe('shop@zorvik.example');
+    expect(store.getState().configReducer.offlineRequests).toHaveLength(2);
+
+    await fireEvent.press(screen.getByTestId('drawer-logout'));
+    await act(() => sim.alerts.press(sim.alerts.shown[1]?.id ?? 0, 1));
+    await waitFor(() => expect(screen.getByTestId('screen-login')).toBeTruthy());
+    expect(store.getState().configReducer.offlineRequests).toEqual([]);
   });
 });

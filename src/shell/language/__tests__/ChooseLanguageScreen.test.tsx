@@ -4,11 +4,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import * as setUp from '../../../core/i18n/setUp';
 import * as updater from '../../../core/i18n/translationsUpdater';
+import { Logger } from '../../../core/logger/Logger';
 import { setLanguageLocale, setLanguages } from '../../../core/config/configSlice';
 import type { LanguageRecord } from '../../../core/store/records';
 import { store } from '../../../core/store/store';
-import { installSimulatedPlatform } from '../../../platform/simulated';
+import { installSimulatedPlatform, type SimulatedPlatform } from '../../../platform/simulated';
 import type { RootParamList } from '../../navigation/routes';
 import { ChooseLanguageScreen } from '../ChooseLanguageScreen';
 
@@ -39,8 +41,10 @@ async function renderList() {
   );
 }
 
+let sim: SimulatedPlatform;
+
 beforeEach(() => {
-  installSimulatedPlatform();
+  sim = installSimulatedPlatform();
   store.dispatch(setLanguages([]));
   store.dispatch(setLanguageLocale(''));
 });
@@ -80,5 +84,20 @@ describe('the first-launch language list', () => {
     expect(store.getState().configReducer.locale).toBe('pl');
     expect(await screen.findByTestId('login')).toBeTruthy();
     expect(screen.queryByTestId('choose-language-en')).toBeNull();
+  });
+
+  it('shows a failed set-up and stays usable: the next press goes on to the login', async () => {
+    store.dispatch(setLanguages([language('en', 'English'), language('pl', 'Polski')]));
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    jest.spyOn(setUp, 'setI18n').mockRejectedValueOnce(new Error('files unreadable'));
+    await renderList();
+
+    await fireEvent.press(screen.getByTestId('choose-language-pl'));
+    expect(sim.alerts.shown.map((alert) => alert.title)).toEqual(['An error occurred']);
+    expect(screen.queryByTestId('login')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('choose-language-en'));
+    expect(await screen.findByTestId('login')).toBeTruthy();
+    expect(store.getState().configReducer.locale).toBe('en');
   });
 });

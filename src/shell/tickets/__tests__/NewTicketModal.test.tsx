@@ -185,6 +185,25 @@ describe('NewTicketModal', () => {
     expect(createdTickets()).toEqual([expect.objectContaining({ message: 'The app froze again' })]);
   });
 
+  it('says a ticket sent without a network will go later, and closes: it is queued once', async () => {
+    await showForm();
+    await fireEvent.press(screen.getByTestId('new-ticket-topic'));
+    await fireEvent.press(screen.getByTestId('new-ticket-topic-item-2'));
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    addFault(session.world, { offline: true });
+    await typeMessage('Cutter does not start');
+    await send();
+
+    expect(session.sim.alerts.shown).toEqual([
+      expect.objectContaining({ message: expect.stringContaining('errors.requestQueued') }),
+    ]);
+    expect(screen.queryByTestId('new-ticket-message')).toBeNull();
+    expect(screen.queryByTestId('new-ticket-message-error')).toBeNull();
+    expect(store.getState().configReducer.offlineRequests).toMatchObject([
+      { endpoint: 'tickets/create/' },
+    ]);
+  });
+
   it('starts every opening from an empty form and reads the topics once', async () => {
     const reads = jest.spyOn(session.sim.cloud, 'getCollection');
     await showForm();

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { joinAddress, withQuery } from '../../address';
 import { encodeUriValue } from '../../percentEncoding';
-import { segment } from '../path';
+import { PathValueError, segment } from '../path';
 
 const BASE = 'http://127.0.0.1:8642/api/';
 
@@ -63,20 +63,21 @@ describe('a value put into an address', () => {
 
   it('stays one path segment and one query value, whatever it holds', () => {
     fc.assert(
-      // "." and ".." alone are dot segments to every URL parser, escaped or not.
-      fc.property(
-        fc.oneof(wellFormed, risky).filter((value) => value !== '.' && value !== '..'),
-        (value) => {
-          const url = addressWith(value);
-          const segments = url.pathname.split('/');
-          expect(segments).toHaveLength(6);
-          expect(decodeURIComponent(segments[4] ?? '')).toBe(value);
-          expect([...url.searchParams.keys()]).toEqual(['device_id', 'limit']);
-          expect(url.searchParams.get('device_id')).toBe(value);
-          expect(url.hash).toBe('');
-        },
-      ),
-      { numRuns: 500 },
+      // "." and ".." alone are dot segments to every URL parser, escaped or not: refused.
+      fc.property(fc.oneof(wellFormed, risky), (value) => {
+        if (value === '.' || value === '..') {
+          expect(() => segment(value)).toThrow(PathValueError);
+          return;
+        }
+        const url = addressWith(value);
+        const segments = url.pathname.split('/');
+        expect(segments).toHaveLength(6);
+        expect(decodeURIComponent(segments[4] ?? '')).toBe(value);
+        expect([...url.searchParams.keys()]).toEqual(['device_id', 'limit']);
+        expect(url.searchParams.get('device_id')).toBe(value);
+        expect(url.hash).toBe('');
+      }),
+      { numRuns: 500, seed: 20261230 },
     );
   });
 
@@ -85,6 +86,7 @@ describe('a value put into an address', () => {
       fc.property(fc.string({ unit: 'binary', maxLength: 40 }), (value) => {
         expect(encodeUriValue(value)).toMatch(/^(?:[A-Za-z0-9\-_.]|%[0-9A-F]{2})*$/);
       }),
+      { seed: 20261230 },
     );
   });
 });

@@ -35,6 +35,7 @@ import {
   SetRmaProcessed,
   SKIP_CODE_USING_WARNING,
 } from '..';
+import { PathValueError } from '../path';
 
 jest.mock('../../client', () => {
   const answer = () => Promise.resolve({ status: 200, data: {} });
@@ -460,6 +461,34 @@ describe('project codes', () => {
     async (code) => {
       await expect(GetKelmarProject(code)).rejects.toThrow(INVALID_PROJECT_CODE);
       expect(mocked.get).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('values that would leave their path segment', () => {
+  const endpoints: [string, (value: string) => Promise<unknown>][] = [
+    ['SetQrCodeAsUsed', (value) => SetQrCodeAsUsed(value)],
+    ['SendMessage', (value) => SendMessage(value, 'hello')],
+    ['GetDevice', (value) => GetDevice(value)],
+    ['GetMessages', (value) => GetMessages(value, 20, 0)],
+    ['SetRmaProcessed', (value) => SetRmaProcessed(value)],
+  ];
+  const dotSegments = ['.', '..', '%2e', '%2E%2e', '.%2E', '%252e%252e'];
+
+  it.each(
+    endpoints.flatMap(([name, call]) => dotSegments.map((value) => [name, value, call] as const)),
+  )('%s(%p) is refused before any request', async (_name, value, call) => {
+    await expect(call(value)).rejects.toThrow(PathValueError);
+    expect(mocked.get).not.toHaveBeenCalled();
+    expect(mocked.post).not.toHaveBeenCalled();
+    expect(mocked.patch).not.toHaveBeenCalled();
+  });
+
+  it.each(['...', '.a', 'a.', '%2e%2e%2e', '%zz'])(
+    '%p stays one segment and is sent',
+    async (value) => {
+      await GetDevice(value);
+      expect(sent().address).toMatch(/^mobile\/devices\/[^/]+\/info$/);
     },
   );
 });

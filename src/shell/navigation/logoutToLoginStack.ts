@@ -1,6 +1,6 @@
-import { resetToLoginStack } from '../../shell/navigation/navigationRef';
-import type { AppThunk } from '../store/store';
-import { logoutUser } from './logoutUser';
+import { logoutUser } from '../../core/auth/logoutUser';
+import type { AppThunk } from '../../core/store/store';
+import { resetToLoginStack } from './navigationRef';
 
 /**
  * Every logout outside the start-up ends here: the user is signed out and the
