@@ -4,41 +4,80 @@
  * Run from the project folder:   npx tsx bench/httpQueue.bench.ts [count]
  *
  * Measures, in one run against an in-process sandbox on 127.0.0.1:
- *   1. replaying `count` (default 1000) queued writes against sending the same
- *      writes directly, as a ratio (the replay's cost over plain sends is the
- *      queue bookkeeping: one removal per entry and the saved-state writes);
+ *   1. replaying `count` (default 1000; 5 with BENCH_SMOKE=1) queued writes
+ *      against sending the same writes directly, as a ratio (the replay's cost
+ *      over plain sends is the queue bookkeeping: one removal per entry and
+ *      the saved-state writes);
  *   2. the time to save the "config" entry holding `count` queued entries.
  * Not a test: numbers depend on the machine; compare runs on one machine.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 
-// The client's module graph reaches a few React Native packages that plain Node
-// cannot load; the benchmark never signs out or navigates, so stand-ins do.
-const STAND_INS: Record<string, unknown> = {
-  'expo-constants': { default: { expoConfig: { extra: {} } }, __esModule: true },
-  '@react-navigation/native': {
-    createNavigationContainerRef: () => ({ isReady: () => false, reset: () => undefined }),
-  },
-};
-const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-const originalLoad = loader._load;
-loader._load = function load(request: string, ...rest: unknown[]) {
-  if (request in STAND_INS) return STAND_INS[request];
-  if (/[\\/]auth[\\/]logoutUser$/.test(request)) {
-    return { logoutUser: () => async () => undefined };
-  }
-  return originalLoad.call(this, request, ...rest);
-};
+import type { PlatformServices } from '../src/platform';
 
 type Client = typeof import('../src/core/api/client');
 
+/**
+ * The simulators of the kinds the client, the queue and the store reach. The
+ * full simulated set is not used: its camera simulator draws a React Native
+ * view, which plain Node cannot load. A kind left out fails loudly if reached.
+ */
+function installBenchPlatform(): { keyValue: import('../src/platform/keyValue/sim').KeyValueSim } {
+  const { installPlatform } = require('../src/platform') as typeof import('../src/platform');
+  const { KeyValueSim } =
+    require('../src/platform/keyValue/sim') as typeof import('../src/platform/keyValue/sim');
+  const { ClockSim } =
+    require('../src/platform/clock/sim') as typeof import('../src/platform/clock/sim');
+  const { CredentialsSim } =
+    require('../src/platform/credentials/sim') as typeof import('../src/platform/credentials/sim');
+  const { NetworkSim } =
+    require('../src/platform/network/sim') as typeof import('../src/platform/network/sim');
+  const { ErrorReportingSim } =
+    require('../src/platform/errorReporting/sim') as typeof import('../src/platform/errorReporting/sim');
+  const { DeviceInfoSim } =
+    require('../src/platform/deviceInfo/sim') as typeof import('../src/platform/deviceInfo/sim');
+  const { AnalyticsSim } =
+    require('../src/platform/analytics/sim') as typeof import('../src/platform/analytics/sim');
+  const { CloudSim } =
+    require('../src/platform/cloud/sim') as typeof import('../src/platform/cloud/sim');
+  const { UploadsSim } =
+    require('../src/platform/uploads/sim') as typeof import('../src/platform/uploads/sim');
+  const { FilesSim } =
+    require('../src/platform/files/sim') as typeof import('../src/platform/files/sim');
+  const { AlertsSim } =
+    require('../src/platform/alerts/sim') as typeof import('../src/platform/alerts/sim');
+  const services = {
+    keyValue: new KeyValueSim(),
+    clock: new ClockSim(),
+    credentials: new CredentialsSim(),
+    network: new NetworkSim(),
+    errorReporting: new ErrorReportingSim(),
+    deviceInfo: new DeviceInfoSim(),
+    analytics: new AnalyticsSim(),
+    cloud: new CloudSim(),
+    uploads: new UploadsSim(),
+    files: new FilesSim(),
+    alerts: new AlertsSim(),
+  };
+  installPlatform(
+    new Proxy(services, {
+      get(target, kind) {
+        if (typeof kind !== 'string' || kind in target) {
+          return (target as Record<string | symbol, unknown>)[kind];
+        }
+        throw new Error(`The benchmark installs no "${kind}" service`);
+      },
+    }) as unknown as PlatformServices,
+  );
+  return services;
+}
+
 async function main(): Promise<void> {
-  const count = Number(process.argv[2] ?? '1000');
-  const { installSimulatedPlatform } =
-    require('../src/platform/simulated') as typeof import('../src/platform/simulated');
-  const sim = installSimulatedPlatform();
+  const count = Number(process.argv[2] ?? (process.env.BENCH_SMOKE === '1' ? '5' : '1000'));
+  if (!Number.isInteger(count) || count < 1) throw new Error(`Bad count "${process.argv[2]}"`);
+  const warmUp = Math.min(50, count);
+  const sim = installBenchPlatform();
   const { startSandbox } = require('../sandbox/server') as typeof import('../sandbox/server');
   const { addFault } = require('../sandbox/faults') as typeof import('../sandbox/faults');
   const { overrideBuildConfig } =
@@ -88,8 +127,8 @@ async function main(): Promise<void> {
     };
 
     // Warm-up: connections, JIT.
-    await direct(50);
-    await replay(50);
+    await direct(warmUp);
+    await replay(warmUp);
 
     let started = performance.now();
     await direct(count);

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { ConfigActions } from '../store/actionTypes';
 import { deepEqual } from '../store/deepEqual';
-import { ConfigInitialState, type ConfigState } from '../store/initialStates';
+import { ConfigInitialState, type ConfigState, type WorkingMode } from '../store/initialStates';
 import type {
   BluetoothCutterRecord,
   LanguageRecord,
@@ -13,7 +13,7 @@ import type {
 
 export const initializeAppSuccess = (isPivra: boolean) =>
   ({ type: ConfigActions.setAppInitialized, payload: { isPivra } }) as const;
-export const setMode = (mode: string) =>
+export const setMode = (mode: WorkingMode) =>
   ({ type: ConfigActions.setConfigMode, payload: { mode } }) as const;
 export const setCutterConnectionType = (connectionType: string) =>
   ({ type: ConfigActions.setCutterConnectionType, payload: { connectionType } }) as const;
@@ -85,10 +85,14 @@ export function configReducer(
       return { ...state, offlineRequests: [...state.offlineRequests, action.payload.request] };
     case ConfigActions.removeOfflineRequest: {
       const { request } = action.payload;
-      const kept = state.offlineRequests.filter((entry) => !deepEqual(entry, request));
-      return kept.length === state.offlineRequests.length
-        ? state
-        : { ...state, offlineRequests: kept };
+      // One entry only: two equal writes queued apart are two writes.
+      const at = state.offlineRequests.findIndex((entry) =>
+        request.id !== undefined ? entry.id === request.id : deepEqual(entry, request),
+      );
+      if (at < 0) return state;
+      const kept = [...state.offlineRequests];
+      kept.splice(at, 1);
+      return { ...state, offlineRequests: kept };
     }
     case ConfigActions.setPrinterData:
       return { ...state, printerData: { ...state.printerData, ...action.payload.printerData } };

@@ -19,7 +19,7 @@ export interface ConfigState {
   isPivra: boolean;
   appInitialized: boolean;
   locale: string;
-  mode: WorkingMode | string;
+  mode: WorkingMode;
   cutterConnectionType: CutterConnectionType | string;
   languages: LanguageRecord[];
   netInfo: NetInfoRecord;

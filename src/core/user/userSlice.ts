@@ -4,11 +4,23 @@ import { platform } from '../../platform';
 import { UserActions } from '../store/actionTypes';
 import { UserInitialState, type UnreadMarked, type UserState } from '../store/initialStates';
 
-export const loginUserSuccess = (email: string) =>
-  ({ type: UserActions.loginSuccess, payload: { email } }) as const;
+// The moment of a sign-in travels in the action, so the reducer stays pure:
+// `at` is the platform clock's time, in milliseconds, unless a caller gives one.
 
-export const authUserSuccess = (userId: number, email: string, name: unknown, address: unknown) =>
-  ({ type: UserActions.authSuccess, payload: { userId, email, name, address } }) as const;
+export const loginUserSuccess = (email: string, at: number = platform().clock.now()) =>
+  ({ type: UserActions.loginSuccess, payload: { email, lastLoggedIn: String(at) } }) as const;
+
+export const authUserSuccess = (
+  userId: number,
+  email: string,
+  name: unknown,
+  address: unknown,
+  at: number = platform().clock.now(),
+) =>
+  ({
+    type: UserActions.authSuccess,
+    payload: { userId, email, name, address, lastLoggedIn: String(at) },
+  }) as const;
 
 export const setAuthError = (error: string) =>
   ({ type: UserActions.setAuthError, payload: { error } }) as const;
@@ -55,19 +67,19 @@ export type UserAction = ReturnType<
 const countUnread = (items: readonly UnreadMarked[]): number =>
   items.filter((item) => item.unread === true).length;
 
-const nowText = (): string => String(platform().clock.now());
-
 export function userReducer(
   state: UserState = UserInitialState,
   incoming: UnknownAction,
 ): UserState {
   const action = incoming as UserAction;
   switch (action.type) {
-    case UserActions.loginSuccess:
-      return { ...state, email: action.payload.email, error: '', lastLoggedIn: nowText() };
+    case UserActions.loginSuccess: {
+      const { email, lastLoggedIn } = action.payload;
+      return { ...state, email, error: '', lastLoggedIn };
+    }
     case UserActions.authSuccess: {
-      const { userId, email, name, address } = action.payload;
-      return { ...state, userId, email, name, address, error: '', lastLoggedIn: nowText() };
+      const { userId, email, name, address, lastLoggedIn } = action.payload;
+      return { ...state, userId, email, name, address, error: '', lastLoggedIn };
     }
     case UserActions.setAuthError:
       return { ...UserInitialState, error: action.payload.error };

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../styles/colors';
+import { MaterialCommunityIcons } from '../styles/materialCommunityIcons';
 import { darkBlueZorvik } from '../styles/palette';
 
 export type FastImageResizeMode = 'contain' | 'cover' | 'stretch' | 'center';

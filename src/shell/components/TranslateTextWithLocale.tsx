@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { useAppSelector } from '../../core/store/hooks';
+import { useTranslator } from '../../core/i18n/useTranslator';
 import { translateChild } from './translateChild';
 
 /**
@@ -12,7 +12,7 @@ export const TranslateTextWithLocale = memo(function TranslateTextWithLocale({
   children,
   ...textProps
 }: TextProps) {
-  // Subscribing is what makes a language switch draw this text again.
-  useAppSelector((state) => state.configReducer.locale);
-  return <Text {...textProps}>{translateChild(children)}</Text>;
+  // The hook subscribes to the language: a switch draws this text again.
+  const t = useTranslator();
+  return <Text {...textProps}>{translateChild(children, t)}</Text>;
 });

@@ -1,4 +1,4 @@
-import { Fontisto } from '@expo/vector-icons';
+import Fontisto from '@expo/vector-icons/Fontisto';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { lightBlueZorvik, lightBlueZorvikSemitransparent } from '../styles/palette';

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { translator } from '../../core/i18n/translator';
-import { useAppSelector } from '../../core/store/hooks';
+import { useTranslator } from '../../core/i18n/useTranslator';
 import { nativeStackConfig } from '../navigation/options';
 import type { LoginParamList } from '../navigation/routes';
 import { LoginScreen } from './LoginScreen';
@@ -11,14 +10,14 @@ const Stack = createNativeStackNavigator<LoginParamList>();
 
 /** The login and the registration; nothing of a signed-in user stays below them. */
 export function LoginStack() {
-  useAppSelector((state) => state.configReducer.locale);
+  const t = useTranslator();
   return (
     <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen
         name="RegisterScreen"
         component={RegisterScreen}
-        options={{ ...nativeStackConfig, title: translator.t('navigation.register') }}
+        options={{ ...nativeStackConfig, title: t('navigation.register') }}
       />
     </Stack.Navigator>
   );

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { translator } from '../../core/i18n/translator';
+import { useTranslator, type Translate } from '../../core/i18n/useTranslator';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { store } from '../../core/store/store';
 import { rootHomeParams, rootLoginParams, type RootParamList } from '../navigation/routes';
@@ -23,9 +24,9 @@ const logo = require('../../../assets/splash-icon.png') as number;
 
 type Props = NativeStackScreenProps<RootParamList, 'OpeningScreen'>;
 
-function welcomeText(): string | null {
+function welcomeText(t: Translate): string | null {
   const entry: unknown = translator.get('opening.welcome');
-  return typeof entry === 'string' && entry !== '' ? translator.t('opening.welcome') : null;
+  return typeof entry === 'string' && entry !== '' ? t('opening.welcome') : null;
 }
 
 /** The first route: runs the start-up behind an overlay that continues the native splash. */
@@ -34,7 +35,7 @@ export function OpeningScreen({ navigation }: Props) {
   const email = useAppSelector((state) => state.userReducer.email);
   const error = useAppSelector((state) => state.userReducer.error);
   // Drawn again when the texts arrive, so the greeting follows them.
-  useAppSelector((state) => state.configReducer.locale);
+  const t = useTranslator();
   const { height } = useWindowDimensions();
   const [bootsplashVisible, setBootsplashVisible] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));
@@ -75,7 +76,7 @@ export function OpeningScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="opening-screen">
       <Text style={styles.greeting} testID="opening-greeting">
-        {greeting(welcomeText(), email)}
+        {greeting(welcomeText(t), email)}
       </Text>
       {error !== '' ? (
         <Pressable

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { globalStyles } from './globalStyles';
+import { MaterialCommunityIcons } from './materialCommunityIcons';
 
 export interface FloatingButtonProps {
   iconType: 'materialCommunity';

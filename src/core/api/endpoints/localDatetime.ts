@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /**
  * The device's local date and time of an order, "YYYY-MM-DD HH:mm:ss" on the

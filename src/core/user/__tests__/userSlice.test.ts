@@ -63,6 +63,27 @@ describe('the user slice', () => {
     const second = userReducer(first, authUserSuccess(1, 'a@b', null, null));
     expect([first.lastLoggedIn, second.lastLoggedIn]).toEqual(['1767261600000', '1767261601000']);
   });
+
+  it.each([
+    ['loginSuccess', () => loginUserSuccess('a@b')],
+    ['authSuccess', () => authUserSuccess(1, 'a@b', null, null)],
+  ])('"%s" takes its moment from the action, not from the clock at reduce time', (_type, make) => {
+    sims.clock.setTime(1767261600000);
+    const action = make();
+    sims.clock.setTime(1767261600000 + 3600000);
+    const once = userReducer(UserInitialState, action);
+    sims.clock.setTime(1767261600000 + 7200000);
+    // Reducing the same action again (a replayed or restored history) gives the same record.
+    expect(userReducer(UserInitialState, action)).toEqual(once);
+    expect(once.lastLoggedIn).toBe('1767261600000');
+  });
+
+  it('writes a moment the caller gives', () => {
+    const state = userReducer(UserInitialState, authUserSuccess(1, 'a@b', null, null, 42));
+    expect(userReducer(state, loginUserSuccess('a@b', 1767261600123)).lastLoggedIn).toBe(
+      '1767261600123',
+    );
+  });
 });
 
 describe('putting back an account that a check without network cleared', () => {
