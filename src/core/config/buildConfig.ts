@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { platform } from '../../platform';
 
 export const BUILD_CONFIG_KEYS = [
   'API_URL',
@@ -42,18 +42,20 @@ export function isSwitchOn(value: string | undefined): boolean {
   return value === 'true';
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as { build?: unknown };
-let current: BuildConfig = readBuildConfig(extra.build);
+// Read from the installed build at the first use, so the settings come from
+// the platform layer and loading this module needs no native module.
+let current: BuildConfig | null = null;
 
 export function buildConfig(): BuildConfig {
+  current ??= readBuildConfig(platform().deviceInfo.getBuildSettings());
   return current;
 }
 
 /** Replaces settings for a test; the app itself never changes its build settings. */
 export function overrideBuildConfig(settings: Partial<Record<BuildConfigKey, string>>): void {
-  current = readBuildConfig({ ...current, ...settings });
+  current = readBuildConfig({ ...buildConfig(), ...settings });
 }
 
 export function resetBuildConfig(): void {
-  current = readBuildConfig(extra.build);
+  current = null;
 }

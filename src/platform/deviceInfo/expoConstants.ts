@@ -18,4 +18,5 @@ export const expoDeviceInfo = {
   getModel: () => 'Browser',
   getDeviceId: () => 'web',
   getApplicationId: () => Constants.expoConfig?.android?.package ?? '',
+  getBuildSettings: () => (Constants.expoConfig?.extra as { build?: unknown } | undefined)?.build,
 } satisfies DeviceInfo;

@@ -8,6 +8,7 @@ export class DeviceInfoSim implements DeviceInfo {
   model = 'Sim Phone';
   deviceId = 'sim_board';
   applicationId = 'com.zorvik.mobile';
+  buildSettings: Record<string, string> = {};
 
   getBuildNumber(): string {
     return this.buildNumber;
@@ -35,5 +36,9 @@ export class DeviceInfoSim implements DeviceInfo {
 
   getApplicationId(): string {
     return this.applicationId;
+  }
+
+  getBuildSettings(): unknown {
+    return this.buildSettings;
   }
 }

@@ -14,4 +14,6 @@ export interface DeviceInfo {
   getDeviceId(): string;
   /** The installed app's application id (package name). */
   getApplicationId(): string;
+  /** The build settings baked into the installed app, as the build wrote them. */
+  getBuildSettings(): unknown;
 }
