@@ -5,12 +5,17 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { setConversionServiceUrl } from './src/core/api/endpoints/conversion';
 import { initializeSentry } from './src/core/logger/errorReporting';
+import { registerStationDriver } from './src/core/services/stationDriver';
+import { CutterPivra } from './src/devices/pivra/CutterPivra';
 import { platform } from './src/platform';
 import App from './src/shell/App';
 import { handleBackgroundNotificationEvent } from './src/shell/opening/backgroundEvents';
 import { exposeWebTestHooks } from './src/shell/webTestHooks';
 
 initializeSentry();
+
+// The start-up's station check is the station driver's; the core only asks it.
+registerStationDriver(CutterPivra);
 
 // Registered once for the life of the process; it runs without any screen.
 platform().notifications.onBackgroundEvent(handleBackgroundNotificationEvent);

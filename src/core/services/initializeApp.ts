@@ -1,6 +1,6 @@
-import { CutterPivra } from '../../devices/pivra/CutterPivra';
 import { initializeAppSuccess } from '../config/configSlice';
 import type { AppThunk } from '../store/store';
+import { stationDriver } from './stationDriver';
 
 /**
  * Settles whether the app runs on a station, resetting the station's cutter
@@ -9,7 +9,8 @@ import type { AppThunk } from '../store/store';
 export const initializeApp =
   (): AppThunk<Promise<void>> =>
   async (dispatch): Promise<void> => {
-    const isPivra = await CutterPivra.verifyIsPivra();
-    if (isPivra) await CutterPivra.resetCutter();
+    const station = stationDriver();
+    const isPivra = await station.verifyIsPivra();
+    if (isPivra) await station.resetCutter();
     dispatch(initializeAppSuccess(isPivra));
   };
