@@ -123,24 +123,53 @@ export function createStartupSequence(deps: StartupDependencies) {
     }
   };
 
-  const route = async (): Promise<void> => {
+  /** Where to go, and the user as it was before a check (which clears it when it fails). */
+  type Decision = { step: StartStep; before?: RootState['userReducer'] };
+
+  const stepNow = async (now: number): Promise<StartStep> => {
     const { configReducer: config, userReducer: user } = getState();
-    const now = platform().clock.now();
-    let step = stepBeforeCheck({
+    return stepBeforeCheck({
       hasToken: await hasAccessToken(),
       connectedToInternet: config.netInfo.connectedToInternet,
       locale: config.locale,
       lastLoggedIn: user.lastLoggedIn,
       now,
     });
-    if (step === 'check') {
-      // The check clears the user when it fails; an offline start needs it back.
-      const before = getState().userReducer;
-      await dispatch(authUser());
-      if (closed) return;
-      step = stepAfterCheck(getState().userReducer.error, before.lastLoggedIn, now);
-      if (step === 'homeKeepingUser') dispatch(restoreUser(before));
-    }
+  };
+
+  const check = async (now: number): Promise<Decision> => {
+    const before = getState().userReducer;
+    await dispatch(authUser());
+    return { step: stepAfterCheck(getState().userReducer.error, before.lastLoggedIn, now), before };
+  };
+
+  const decide = async (): Promise<Decision> => {
+    const now = platform().clock.now();
+    const step = await stepNow(now);
+    return step === 'check' ? check(now) : { step };
+  };
+
+  /**
+   * The sign-in check of a start, begun as the splash goes so that its
+   * requests run during the wait; only when the start would check anyway
+   * (otherwise the routing decides when the wait is over, as always).
+   */
+  let earlyCheck: Promise<Decision | null> | null = null;
+  const checkDuringTheWait = (): void => {
+    const now = platform().clock.now();
+    earlyCheck = stepNow(now).then((step) => (step === 'check' ? check(now) : null));
+    // Its failure is the routing's to handle.
+    earlyCheck.catch(() => undefined);
+  };
+
+  const route = async (): Promise<void> => {
+    const early = earlyCheck;
+    // Used once: a retry checks again.
+    earlyCheck = null;
+    const { step, before } = (await early) ?? (await decide());
+    if (closed) return;
+    // An offline start keeps the user the failed check cleared.
+    if (step === 'homeKeepingUser' && before) dispatch(restoreUser(before));
     await follow(step);
   };
 
@@ -165,6 +194,7 @@ export function createStartupSequence(deps: StartupDependencies) {
     await runLogged(() => platform().splash.hide({ fade: true }));
     if (closed) return;
     deps.onSplashHidden();
+    checkDuringTheWait();
     const timer = platform().clock.setTimeout(() => {
       timers.delete(timer);
       void goToNextScreen();

@@ -190,6 +190,20 @@ describe('the sign-in routing', () => {
     expect(user().error).toBe('');
   });
 
+  it('runs the check during the wait after the splash, and still leaves only when the wait is over', async () => {
+    await signedIn(1);
+    const checks = received('/auth').length;
+    await sequence().start();
+
+    await eventually(() => received('/auth').length === checks + 1 && user().error === '');
+    await sim.clock.advance(1499);
+    expect(left).toEqual([]);
+    await sim.clock.advance(1);
+    await eventually(() => left.length > 0);
+    expect(left).toEqual(['home']);
+    expect(received('/auth')).toHaveLength(checks + 1);
+  });
+
   it('runs one routing at a time, and one launch at a time', async () => {
     await signedIn(1);
     const checks = received('/auth').length;
