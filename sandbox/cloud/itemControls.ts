@@ -62,6 +62,41 @@ export function addSupportTicket(
   return id;
 }
 
+const TICKET_STATUSES = new Set(['open', 'awaiting', 'completed']);
+
+/**
+ * Support answers in an existing ticket: the message joins its conversation and
+ * the cloud document turns unread, so an open conversation reloads at once.
+ * Answers false when the ticket is unknown.
+ */
+export function answerTicket(
+  world: SandboxWorld,
+  ticketId: string,
+  message: string,
+  status?: string,
+): boolean {
+  const ticket = world.backend.tickets.get(ticketId);
+  const path = `tickets/${world.salespoint.id}/tickets/${ticketId}`;
+  const current = world.cloud.documents.read(path);
+  if (!ticket || !current) return false;
+  const now = new Date();
+  ticket.messages.push({
+    id: world.backend.nextId.message++,
+    created_at: now.toISOString(),
+    sent_by: SUPPORT_USER_ID,
+    content: message,
+    read_at: null,
+    photo: '',
+  });
+  world.cloud.documents.put(path, {
+    ...current,
+    last_message: message,
+    unread: true,
+    ...(status ? { status } : {}),
+  });
+  return true;
+}
+
 /** The maker announces something to the salespoint: a body and the salespoint's unread entry. */
 export function addAnnouncement(world: SandboxWorld, title: string, content: string): string {
   const { documents } = world.cloud;
@@ -76,7 +111,7 @@ export function addAnnouncement(world: SandboxWorld, title: string, content: str
   return id;
 }
 
-/** Control routes that play support and the maker: a new ticket, a new announcement. */
+/** Control routes that play support and the maker: a new ticket, an answer, a new announcement. */
 export function registerItemControls(server: FastifyInstance, world: SandboxWorld): void {
   /** {topic?, message?, unread?} */
   server.post('/control/cloud/ticket', async (request, reply) => {
@@ -88,6 +123,24 @@ export function registerItemControls(server: FastifyInstance, world: SandboxWorl
     }
     const unread = body.unread !== false;
     return { id: addSupportTicket(world, topic, message, unread) };
+  });
+
+  /** {ticket, message?, status?}: support writes in an existing ticket. */
+  server.post('/control/cloud/ticket/answer', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const ticket = typeof body.ticket === 'string' ? body.ticket.trim() : '';
+    const message = textField(body, 'message', 'Support answered your message.');
+    const status = body.status === undefined || body.status === '' ? undefined : body.status;
+    if (message === null) {
+      return reply.code(400).send({ error: `message is a text of ${MAX_TEXT} at most` });
+    }
+    if (status !== undefined && (typeof status !== 'string' || !TICKET_STATUSES.has(status))) {
+      return reply.code(400).send({ error: 'status is open, awaiting or completed' });
+    }
+    if (!answerTicket(world, ticket, message, status)) {
+      return reply.code(404).send({ error: `no ticket ${ticket}` });
+    }
+    return { id: ticket };
   });
 
   /** {title?, content?} */
@@ -105,7 +158,7 @@ export function registerItemControls(server: FastifyInstance, world: SandboxWorl
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
-/** The control page's forms for a new ticket answer and a new announcement. */
+/** The control page's forms for a new ticket, an answer in a ticket and a new announcement. */
 export function renderItemControls(world: SandboxWorld): string {
   const user = escapeHtml(String(world.salespoint.id));
   return `<h3>Support and announcements (salespoint ${user})</h3>
@@ -113,6 +166,12 @@ export function renderItemControls(world: SandboxWorld): string {
 <label>Topic <input name="topic" value="Application" maxlength="${MAX_TEXT}"></label>
 <label>Message <input name="message" size="40" value="Support answered your request." maxlength="${MAX_TEXT}"></label>
 <button type="submit" id="cloud-add-ticket">Add an unread ticket</button> <span id="cloud-ticket-result"></span>
+</form>
+<form id="cloud-answer-form">
+<label>Ticket <input name="ticket" value="7001" size="6" maxlength="20"></label>
+<label>Answer <input name="message" size="40" value="Support answered your message." maxlength="${MAX_TEXT}"></label>
+<label>Status <select name="status"><option value="">unchanged</option><option>open</option><option>awaiting</option><option>completed</option></select></label>
+<button type="submit" id="cloud-answer-ticket">Answer the ticket</button> <span id="cloud-answer-result"></span>
 </form>
 <form id="cloud-notification-form">
 <label>Title <input name="title" value="News from Zorvik" maxlength="${MAX_TEXT}"></label>
@@ -134,6 +193,7 @@ export function renderItemControls(world: SandboxWorld): string {
     });
   }
   wire('cloud-ticket-form', '/control/cloud/ticket', ['topic', 'message'], 'cloud-ticket-result');
+  wire('cloud-answer-form', '/control/cloud/ticket/answer', ['ticket', 'message', 'status'], 'cloud-answer-result');
   wire('cloud-notification-form', '/control/cloud/notification', ['title', 'content'], 'cloud-notification-result');
 })();
 </script>`;

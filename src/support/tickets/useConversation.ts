@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { currentUserDocumentKey, FirestoreCollections } from '../../core/cloud';
+import { markTicketMessagesAsRead } from '../../core/cloud';
+import { failureMessage } from '../../core/logger/failureMessage';
+import { Logger } from '../../core/logger/Logger';
+import type { PhotoAttachment } from '../../core/api/types';
+import { platform } from '../../platform';
+import type { CloudDocumentSnapshot } from '../../platform/cloud/types';
+import { MessagePager, type ConversationState, type LoadOutcome } from './messagePager';
+import { echoOf, restoredText, sendReply } from './sendReply';
+
+export interface ConversationHandlers {
+  /** A page load failed: tell the user, and leave for the list. */
+  onLoadFailed: () => void;
+  /** A reply was refused (not merely queued): tell the user; the text is back in the field. */
+  onSendFailed: () => void;
+}
+
+const ticketDocument = (ticketId: string) => [
+  FirestoreCollections.tickets,
+  currentUserDocumentKey(),
+  FirestoreCollections.tickets,
+  ticketId,
+];
+
+/**
+ * One ticket's conversation while its screen is shown: the paged messages,
+ * the live ticket document (reload, read marking, tray notification, status)
+ * and the replies.
+ */
+export function useConversation(
+  ticketId: string,
+  openedStatus: string,
+  userId: number,
+  handlers: ConversationHandlers,
+) {
+  const pager = useMemo(() => new MessagePager(ticketId), [ticketId]);
+  const [conversation, setConversation] = useState<ConversationState>(pager.current);
+  const [loading, setLoading] = useState(false);
+  const [status, setStatus] = useState(openedStatus);
+  const [text, setText] = useState('');
+  const field = useRef('');
+  const live = useRef(true);
+  const echoes = useRef(0);
+  // The status of the latest snapshot wins, however long an earlier one's reload takes.
+  const snapshots = useRef(0);
+  const statusFrom = useRef(0);
+  const handlersRef = useRef(handlers);
+  useEffect(() => {
+    handlersRef.current = handlers;
+  }, [handlers]);
+
+  const setField = useCallback((value: string) => {
+    field.current = value;
+    setText(value);
+  }, []);
+
+  const afterLoad = useCallback((outcome: LoadOutcome) => {
+    if (outcome === 'failed' && live.current) handlersRef.current.onLoadFailed();
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    const stopPager = pager.subscribe((state) => {
+      if (live.current) setConversation(state);
+    });
+
+    const initializeData = async () => {
+      setLoading(true);
+      const outcome = await pager.firstPage();
+      if (!live.current) return;
+      setLoading(false);
+      afterLoad(outcome);
+    };
+
+    const onTicketUpdated = async (snapshot: CloudDocumentSnapshot) => {
+      const seq = ++snapshots.current;
+      if (!snapshot.exists || !snapshot.data) return;
+      const { unread, status: next } = snapshot.data;
+      if (unread === true) {
+        setLoading(true);
+        afterLoad(await pager.reload());
+        await markTicketMessagesAsRead(ticketId);
+        try {
+          await platform().notifications.cancelNotification(ticketId);
+        } catch (error) {
+          Logger.warn(failureMessage(error));
+        }
+        if (!live.current) return;
+        setLoading(false);
+      }
+      if (!live.current || seq < statusFrom.current) return;
+      statusFrom.current = seq;
+      if (typeof next === 'string') setStatus(next);
+    };
+
+    const stopListener = platform().cloud.onDocument(
+      ticketDocument(ticketId),
+      (snapshot) => {
+        onTicketUpdated(snapshot).catch((error: unknown) =>
+          Logger.error(error, failureMessage(error)),
+        );
+      },
+      (error) => Logger.error(error, failureMessage(error)),
+    );
+    void initializeData();
+    return () => {
+      live.current = false;
+      stopPager();
+      stopListener();
+    };
+  }, [pager, ticketId, afterLoad]);
+
+  const downloadMessages = useCallback(() => {
+    void pager.nextPage().then(afterLoad);
+  }, [pager, afterLoad]);
+
+  const send = useCallback(
+    async (photo: PhotoAttachment | null) => {
+      const content = field.current;
+      echoes.current += 1;
+      const key = `echo-${echoes.current}`;
+      pager.addEcho(echoOf(key, userId, content, photo));
+      setField('');
+      const outcome = await sendReply(ticketId, content, photo);
+      if (!live.current) return;
+      if (outcome === 'queued') pager.markQueued(key);
+      if (outcome === 'failed') {
+        pager.removeEcho(key);
+        setField(restoredText(content, field.current));
+        handlersRef.current.onSendFailed();
+      }
+    },
+    [pager, setField, ticketId, userId],
+  );
+
+  const sendMessage = useCallback(async () => {
+    if (field.current === '') return;
+    await send(null);
+  }, [send]);
+
+  return {
+    messages: conversation.messages,
+    loading,
+    status,
+    text,
+    setText: setField,
+    downloadMessages,
+    send,
+    sendMessage,
+  };
+}
