@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAppStore } from './appStore';
 import { registerBackend } from './backend';
 import { registerCameraControl } from './camera';
+import { registerDevices } from './devices';
 import { registerApiGuard, registerAuthControls } from './backend/auth';
 import { registerMultipartParser } from './backend/multipart';
 import { registerCloud } from './cloud';
@@ -61,6 +62,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await registerConversion(server, world);
   registerPictures(server, world);
   registerCameraControl(server, world);
+  registerDevices(server, world);
 
   if (existsSync(path.join(distDir, 'index.html'))) {
     await server.register(fastifyStatic, { root: distDir, wildcard: false });

@@ -1,4 +1,5 @@
 import { renderCameraSection } from '../camera/controlSection';
+import { renderDevicesSection } from '../devices/controlSection';
 import { renderCloudSection } from '../cloud/controlSection';
 import type { SandboxWorld } from '../world';
 import { renderRegistrationSection } from '../backend/registration';
@@ -29,6 +30,7 @@ ${renderBackendSection(world)}
 ${renderFaultsSection(world)}
 ${renderCloudSection(world)}
 ${renderCameraSection(world)}
+${renderDevicesSection(world)}
 ${renderRegistrationSection(world)}
 <h2>Received</h2>
 <table><thead><tr><th>When</th><th>Method</th><th>Path</th><th>Body</th></tr></thead>

@@ -12,7 +12,9 @@ import { browserImagePicker } from './imagePicker/browser';
 import type { PlatformServices } from './index';
 import { asyncStorageKeyValue } from './keyValue/asyncStorage';
 import { createBrowserSelfUpdater } from './selfUpdate/browser';
-import { StationSim } from './station/sim';
+import { SandboxStation } from './station/browser';
+import { SandboxBluetoothSerial } from './bluetoothSerial/browser';
+import { SandboxUsbCutter } from './usbCutter/browser';
 import { createBrowserNetwork } from './network/browser';
 import { NotificationsSim } from './notifications/sim';
 import { browserUploads } from './uploads/browser';
@@ -37,8 +39,10 @@ export function createBrowserPlatform(): PlatformServices {
     deviceInfo: expoDeviceInfo,
     uploads: browserUploads,
     files: createBrowserFiles(),
-    // A browser is a phone: it has no station module.
-    station: new StationSim({ phone: true }),
+    // The sandbox's simulated cutters; its scene makes this browser a station or a phone.
+    station: new SandboxStation(),
+    bluetoothSerial: new SandboxBluetoothSerial(),
+    usbCutter: new SandboxUsbCutter(),
     geolocation: new GeolocationSim(),
     selfUpdate: createBrowserSelfUpdater(expoDeviceInfo.getBuildNumber),
     analytics: new AnalyticsSim(),

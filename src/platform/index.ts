@@ -12,6 +12,8 @@ import type { ImagePicker } from './imagePicker/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { SelfUpdater } from './selfUpdate/types';
 import type { CutterTressinModule } from './station/types';
+import type { BluetoothSerial } from './bluetoothSerial/types';
+import type { RNCutterUsbModule } from './usbCutter/types';
 import type { Network } from './network/types';
 import type { LocalNotifications } from './notifications/types';
 import type { Uploads } from './uploads/types';
@@ -33,6 +35,10 @@ export interface PlatformServices {
   files: FileSystem;
   /** The station's native cutter module `CutterTressin`. */
   station: CutterTressinModule;
+  /** The Bluetooth Classic serial client the plotters are reached over. */
+  bluetoothSerial: BluetoothSerial;
+  /** The app's USB plotter module `RNCutterUsb`. */
+  usbCutter: RNCutterUsbModule;
   geolocation: Geolocation;
   selfUpdate: SelfUpdater;
   analytics: Analytics;

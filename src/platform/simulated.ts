@@ -13,6 +13,8 @@ import { installPlatform, type PlatformServices } from './index';
 import { KeyValueSim } from './keyValue/sim';
 import { SelfUpdateSim } from './selfUpdate/sim';
 import { StationSim } from './station/sim';
+import { BluetoothSerialSim } from './bluetoothSerial/sim';
+import { UsbCutterSim } from './usbCutter/sim';
 import { NetworkSim } from './network/sim';
 import { NotificationsSim } from './notifications/sim';
 import { UploadsSim } from './uploads/sim';
@@ -32,6 +34,8 @@ export interface SimulatedPlatform extends PlatformServices {
   uploads: UploadsSim;
   files: FilesSim;
   station: StationSim;
+  bluetoothSerial: BluetoothSerialSim;
+  usbCutter: UsbCutterSim;
   geolocation: GeolocationSim;
   selfUpdate: SelfUpdateSim;
   analytics: AnalyticsSim;
@@ -45,17 +49,20 @@ export interface SimulatedPlatform extends PlatformServices {
 }
 
 export function createSimulatedPlatform(): SimulatedPlatform {
+  const clock = new ClockSim();
   return {
     keyValue: new KeyValueSim(),
     errorReporting: new ErrorReportingSim(),
-    clock: new ClockSim(),
+    clock,
     cloud: new CloudSim(),
     credentials: new CredentialsSim(),
     network: new NetworkSim(),
     deviceInfo: new DeviceInfoSim(),
     uploads: new UploadsSim(),
     files: new FilesSim(),
-    station: new StationSim(),
+    station: new StationSim({ clock }),
+    bluetoothSerial: new BluetoothSerialSim({ clock }),
+    usbCutter: new UsbCutterSim({ clock }),
     geolocation: new GeolocationSim(),
     selfUpdate: new SelfUpdateSim(),
     analytics: new AnalyticsSim(),

@@ -1,4 +1,8 @@
+import { CommonActions } from '@react-navigation/native';
+
 import { store } from '../core/store/store';
+import { CutterBluetooth } from '../devices/bluetooth/CutterBluetooth';
+import { cut, cutKelmar } from '../devices/cutDispatch';
 import { platform } from '../platform';
 import type { Alerts } from '../platform/alerts/types';
 import { navigationRef } from './navigation/navigationRef';
@@ -10,6 +14,8 @@ interface NavigationProbe {
   canGoBack(): boolean;
   goBack(): void;
   currentRoute(): string | undefined;
+  /** Opens a route of the drawer, also one that no menu item leads to. */
+  openDrawerRoute(name: string): void;
 }
 
 declare global {
@@ -19,6 +25,12 @@ declare global {
       alerts: Alerts;
       navigation: NavigationProbe;
       openNewTicketForm: () => void;
+      /** The cut dispatch, and the Bluetooth cutter choice the settings will offer. */
+      cutters: {
+        cut: typeof cut;
+        cutKelmar: typeof cutKelmar;
+        bluetooth: typeof CutterBluetooth;
+      };
     };
   }
 }
@@ -38,7 +50,13 @@ export function exposeWebTestHooks(): void {
         if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
       },
       currentRoute: () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name,
+      openDrawerRoute: (name) => {
+        if (navigationRef.isReady()) {
+          navigationRef.dispatch(CommonActions.navigate('DrawerStack', { screen: name }));
+        }
+      },
     },
     openNewTicketForm,
+    cutters: { cut, cutKelmar, bluetooth: CutterBluetooth },
   };
 }

@@ -1,3 +1,5 @@
+import type { Clock } from '../clock/types';
+import { PlotterJobLog } from '../plotter/jobLog';
 import type { CutterTressinCall, CutterTressinModule } from './types';
 
 export interface RecordedStationCall {
@@ -8,7 +10,16 @@ export interface RecordedStationCall {
 export interface StationSimOptions {
   /** A phone has no station module: every call fails. */
   phone?: boolean;
+  /** Times the jobs; the system's time when missing. */
+  clock?: Clock;
+  /** Where the jobs are kept, beside other cutters' jobs. */
+  log?: PlotterJobLog;
+  /** Only the newest calls and texts are kept beyond this many (the sandbox runs for days). */
+  keep?: number;
 }
+
+/** The model name the station's jobs carry. */
+export const STATION_MODEL = 'Pivra';
 
 /** The message a call fails with on a device that has no station module. */
 export const NO_STATION_MODULE = 'CutterTressin is not available on this device';
@@ -25,12 +36,22 @@ export class StationSim implements CutterTressinModule {
   stationId = 'PIVRA-0001';
   autoFeeding = false;
   limit = false;
+  /** The knife pressure and speed last set; they apply to the next cut. */
+  pressure: number | string | null = null;
+  speed: number | string | null = null;
   /** Every cutter text the station received, in order. */
   readonly jobs: string[] = [];
+  /** The same jobs as read: area, pressure, speed and the cut path. */
+  readonly log: PlotterJobLog;
   private readonly failures = new Map<CutterTressinCall, { error: Error; once: boolean }>();
+  private readonly clock: Clock | undefined;
+  private readonly keep: number;
 
   constructor(options: StationSimOptions = {}) {
     this.phone = options.phone ?? false;
+    this.clock = options.clock;
+    this.log = options.log ?? new PlotterJobLog();
+    this.keep = options.keep ?? Number.POSITIVE_INFINITY;
   }
 
   /** Makes `call` fail, every time or only the next time. */
@@ -57,13 +78,15 @@ export class StationSim implements CutterTressinModule {
     return this.status;
   }
 
-  async setKnifePressure(pressure: number): Promise<string> {
+  async setKnifePressure(pressure: number | string): Promise<string> {
     this.take('setKnifePressure', [pressure]);
+    this.pressure = pressure;
     return `pressure ${pressure}`;
   }
 
-  async setCuttingSpeed(speed: number): Promise<string> {
+  async setCuttingSpeed(speed: number | string): Promise<string> {
     this.take('setCuttingSpeed', [speed]);
+    this.speed = speed;
     return `speed ${speed}`;
   }
 
@@ -90,6 +113,12 @@ export class StationSim implements CutterTressinModule {
       ejectAfter,
     ]);
     this.jobs.push(cutterText);
+    if (this.jobs.length > this.keep) this.jobs.shift();
+    this.log.record(this.clock?.now() ?? Date.now(), 'station', STATION_MODEL, cutterText, {
+      force: this.pressure,
+      speed: this.speed,
+      area: { width, height, xOffset, yOffset, rotationAngle },
+    });
     return 'cut sent';
   }
 
@@ -126,6 +155,7 @@ export class StationSim implements CutterTressinModule {
   /** Records the call, then fails it when it is set to fail. */
   private take(call: CutterTressinCall, args: unknown[]): void {
     this.calls.push({ call, args });
+    if (this.calls.length > this.keep) this.calls.shift();
     if (this.phone) throw new Error(NO_STATION_MODULE);
     const failure = this.failures.get(call);
     if (!failure) return;

@@ -6,8 +6,12 @@ export interface CutterTressinModule {
   connect(): Promise<void>;
   /** Any answer means the station's cutter responds. */
   getDeviceStatus(): Promise<string>;
-  setKnifePressure(pressure: number): Promise<string>;
-  setCuttingSpeed(speed: number): Promise<string>;
+  /**
+   * A whole number; a material that lacks the station's values altogether
+   * hands its value on as it came, and the station decides.
+   */
+  setKnifePressure(pressure: number | string): Promise<string>;
+  setCuttingSpeed(speed: number | string): Promise<string>;
   /** The cutter file text is sent as it came from the backend. */
   cut(
     cutterText: string,
