@@ -21,6 +21,7 @@ import { browserUploads } from './uploads/browser';
 import { PermissionsSim } from './permissions/sim';
 import { BrowserIntents } from './intents/browser';
 import { SplashSim } from './splash/sim';
+import { createBrowserSpeech } from './speech/browser';
 
 /**
  * The set the browser build runs on: real storage, simulated devices. The
@@ -59,5 +60,7 @@ export function createBrowserPlatform(): PlatformServices {
     intents: new BrowserIntents(),
     // The page has no native splash; the opening screen's own overlay is the splash.
     splash: new SplashSim(),
+    // The page's own speech recognition, where the browser has one.
+    speech: createBrowserSpeech(),
   };
 }

@@ -20,6 +20,7 @@ import type { Uploads } from './uploads/types';
 import type { Permissions } from './permissions/types';
 import type { Intents } from './intents/types';
 import type { Splash } from './splash/types';
+import type { SpeechRecognizer } from './speech/types';
 
 /** Everything outside the script runtime that the app reaches. */
 export interface PlatformServices {
@@ -55,6 +56,8 @@ export interface PlatformServices {
   intents: Intents;
   /** The native splash screen. */
   splash: Splash;
+  /** Speech recognition for voice search. */
+  speech: SpeechRecognizer;
 }
 
 let installed: PlatformServices | null = null;

@@ -21,6 +21,7 @@ import { UploadsSim } from './uploads/sim';
 import { PermissionsSim } from './permissions/sim';
 import { IntentsSim } from './intents/sim';
 import { SplashSim } from './splash/sim';
+import { SpeechSim } from './speech/sim';
 
 /** The simulators, typed as themselves so that a test can drive them. */
 export interface SimulatedPlatform extends PlatformServices {
@@ -46,6 +47,7 @@ export interface SimulatedPlatform extends PlatformServices {
   permissions: PermissionsSim;
   intents: IntentsSim;
   splash: SplashSim;
+  speech: SpeechSim;
 }
 
 export function createSimulatedPlatform(): SimulatedPlatform {
@@ -73,6 +75,7 @@ export function createSimulatedPlatform(): SimulatedPlatform {
     permissions: new PermissionsSim(),
     intents: new IntentsSim(),
     splash: new SplashSim(),
+    speech: new SpeechSim(),
   };
 }
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { translator } from '../../core/i18n/translator';
-import { useAppSelector } from '../../core/store/hooks';
+import { KorvaneStack } from '../../cutting/KorvaneStack';
+import { useTranslator } from '../../core/i18n/useTranslator';
 import { ModuleSelectionScreen } from '../home/ModuleSelectionScreen';
 import { nativeStackConfig } from './options';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<ModulesSelectionParamList>();
 
 /** The home tab: the home screen, with each module's stack opened above it. */
 export function ModulesSelectionStack() {
-  useAppSelector((state) => state.configReducer.locale);
+  const t = useTranslator();
   return (
     <Stack.Navigator
       initialRouteName="ModuleSelection"
@@ -20,10 +20,10 @@ export function ModulesSelectionStack() {
       <Stack.Screen
         name="ModuleSelection"
         component={ModuleSelectionScreen}
-        options={{ ...nativeStackConfig, title: translator.t('navigation.moduleSelection') }}
+        options={{ ...nativeStackConfig, title: t('navigation.moduleSelection') }}
       />
       {/* The module stacks draw their own headers. */}
-      <Stack.Screen name="KorvaneStack" component={PlaceholderScreen} />
+      <Stack.Screen name="KorvaneStack" component={KorvaneStack} />
       <Stack.Screen name="KelmarStandardStack" component={PlaceholderScreen} />
       <Stack.Screen name="KelmarGraphicsStack" component={PlaceholderScreen} />
       <Stack.Screen name="TarquelStack" component={PlaceholderScreen} />

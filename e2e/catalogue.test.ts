@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { chooseEnglish, englishText, submitLogin } from './flows';
+import { openApp, type AppSession } from './harness';
+import { until } from './home';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const ROW = (tab: string) => `[data-testid^="device-${tab}-"]:not([data-testid*="-heart"])`;
+
+/** A row's text without its icons' glyphs. */
+const nameOf = (text: string | null): string => (text ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+
+const rowCount = (page: Page, tab: string) => page.locator(ROW(tab)).count();
+
+/** Scrolls the list of all devices to its end, as a finger would. */
+async function scrollAllToEnd(page: Page): Promise<void> {
+  await page.getByTestId('all-devices-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** Confirms the unread notifications the home screen shows first, one by one (bounded). */
+async function confirmNotifications(page: Page): Promise<void> {
+  const modal = page.getByTestId('notification-modal');
+  for (let i = 0; i < 10; i += 1) {
+    await page.waitForTimeout(500);
+    if ((await modal.count()) === 0) return;
+    await page.getByTestId('notification-confirm').click();
+  }
+  throw new Error('The notifications did not go');
+}
+
+async function openCatalogue(page: Page): Promise<void> {
+  await confirmNotifications(page);
+  await page.getByTestId('module-card-korvane').click();
+  await page.getByTestId('devices-list').waitFor();
+  await page.locator(ROW('allDevices')).first().waitFor();
+}
+
+const favouritesAtSandbox = async (app: AppSession): Promise<{ id: number; name: string }[]> => {
+  // As the control page shows the document.
+  const answer = await fetch(
+    `${app.sandbox.url}/control/cloud/doc?path=mobile_app_user_data/${app.sandbox.world.salespoint.id}`,
+  );
+  const { data } = (await answer.json()) as { data: { favouriteDevicesKorvane?: [] } | null };
+  return data?.favouriteDevicesKorvane ?? [];
+};
+
+test('the home card opens the catalogue, which pages in by 20 as the list scrolls', async () => {
+  const { page, sandbox } = app;
+  await chooseEnglish(page);
+  const { email, password } = sandbox.world.salespoint;
+  await submitLogin(page, email, password ?? '');
+  await page.getByTestId('module-selection').waitFor();
+  await openCatalogue(page);
+
+  assert.equal(
+    await page.getByTestId('devices-tabs-tab-allDevices').textContent(),
+    englishText('devicesList.all'),
+  );
+  const pagesAsked = () =>
+    sandbox.world.received.filter(
+      (entry) =>
+        entry.path.startsWith('/mobile/devices/korvane?') && entry.path.includes('ordering=name'),
+    ).length;
+  await until(() => pagesAsked() === 1);
+  await scrollAllToEnd(page);
+  await page.waitForFunction(
+    (selector) => document.querySelectorAll(selector).length > 20,
+    ROW('allDevices'),
+  );
+  await until(() => pagesAsked() === 2);
+  const offsets = sandbox.world.received
+    .filter((entry) => entry.path.includes('ordering=name'))
+    .map((entry) => new URL(entry.path, sandbox.url).searchParams.get('offset'));
+  assert.deepEqual(offsets, ['0', '20']);
+  await page.screenshot({ path: '/tmp/catalogue-pages.png' });
+});
+
+test('a search of three letters finds models 500 ms after the last key', async () => {
+  const { page } = app;
+  const search = page.getByTestId('devices-list-search');
+  await search.fill('ar');
+  await page.waitForTimeout(800);
+  assert.equal(await rowCount(page, 'allDevices'), 0);
+  const searched = () =>
+    app.sandbox.world.received.some((entry) => entry.path.includes('search=arv'));
+  const typedAt = Date.now();
+  await search.fill('arv');
+  await until(searched);
+  assert.ok(Date.now() - typedAt >= 450, 'the search waits for a pause in typing');
+  // The matches replace the pages: every row shown names the letters.
+  await page.waitForFunction((selector) => {
+    const rows = [...document.querySelectorAll(selector)];
+    return rows.length > 0 && rows.every((row) => /arv/i.test(row.textContent ?? ''));
+  }, ROW('allDevices'));
+  assert.ok((await rowCount(page, 'allDevices')) <= 30);
+  await page.getByTestId('devices-list-search-clear').click();
+  await page.waitForFunction(
+    (selector) => document.querySelectorAll(selector).length >= 40,
+    ROW('allDevices'),
+  );
+});
+
+test('a heart added in one tab shows in every tab, lives in the cloud document and survives a reload', async () => {
+  const { page } = app;
+  await page.getByTestId('devices-tabs-tab-newDevices').click();
+  const first = page.locator(ROW('newDevices')).first();
+  await first.waitFor();
+  const testId = (await first.getAttribute('data-testid')) ?? '';
+  const id = Number(testId.replace('device-newDevices-', ''));
+  const name = nameOf(await first.textContent());
+  await page.getByTestId(`${testId}-heart`).click();
+  await page.getByTestId(`device-newDevices-${id}-heart-on`).waitFor();
+
+  await page.getByTestId('devices-tabs-tab-favouriteDevices').click();
+  const favourite = page.getByTestId(`device-favouriteDevices-${id}`);
+  await favourite.waitFor();
+  assert.equal(nameOf(await favourite.textContent()), name);
+  await page.getByTestId('devices-list-search').fill(name);
+  await page.getByTestId(`device-allDevices-${id}-heart-on`).waitFor();
+
+  let stored: { id: number; name: string }[] = [];
+  const end = Date.now() + 10000;
+  while (Date.now() < end) {
+    stored = await favouritesAtSandbox(app);
+    if (stored.some((device) => device.id === id)) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.deepEqual(
+    stored.map((device) => [device.id, device.name]),
+    [[id, name]],
+  );
+
+  await page.reload();
+  await page.getByTestId('module-selection').waitFor();
+  await openCatalogue(page);
+  await page.getByTestId('devices-tabs-tab-favouriteDevices').click();
+  await page.getByTestId(`device-favouriteDevices-${id}-heart-on`).waitFor();
+});
+
+test('choosing a device leads to the material scan', async () => {
+  const { page } = app;
+  await page.getByTestId('devices-tabs-tab-allDevices').click();
+  await page.locator(ROW('allDevices')).nth(1).click();
+  await page.getByTestId('placeholder-QrCodeScannerScreen').waitFor();
+  // The material scan's route has its own header title.
+  await page.getByText(englishText('navigation.scanMaterialQR'), { exact: true }).first().waitFor();
+});

@@ -1,0 +1,83 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { useTranslator } from '../core/i18n/useTranslator';
+import { nativeStackConfig } from '../shell/navigation/options';
+import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { colors } from '../shell/styles/colors';
+import { DevicesListScreen } from './DevicesListScreen';
+import type { KorvaneStackParamList } from './korvaneRoutes';
+
+const Stack = createNativeStackNavigator<KorvaneStackParamList>();
+
+const noBackArrow: NativeStackNavigationOptions = { headerBackVisible: false };
+
+/** Each route's header: its title key (none for a route without one) and its own options. */
+export const KORVANE_ROUTES: readonly {
+  name: keyof KorvaneStackParamList;
+  title: string | null;
+  options: NativeStackNavigationOptions;
+}[] = [
+  { name: 'RmaQrCodeScannerScreen', title: 'navigation.rma', options: {} },
+  { name: 'RmaProductImageScreen', title: 'navigation.rmaImage', options: {} },
+  { name: 'DevicesListScreen', title: 'navigation.chooseDevice', options: { headerShown: false } },
+  { name: 'QrCodeScannerScreen', title: 'navigation.scanMaterialQR', options: {} },
+  { name: 'ChoosePatternScreen', title: 'navigation.choosePatternType', options: {} },
+  { name: 'PatternViewScreen', title: 'navigation.patternPreview', options: {} },
+  { name: 'PivraFirstInstructionScreen', title: 'navigation.instruction', options: noBackArrow },
+  { name: 'PivraSecondInstructionScreen', title: 'navigation.instruction', options: noBackArrow },
+  { name: 'CuttingMatInstructionScreen', title: 'navigation.instruction', options: noBackArrow },
+  { name: 'CutterInstructionScreen', title: 'navigation.instruction', options: noBackArrow },
+  {
+    name: 'PivraPrepareWetMaterialInstructionScreen',
+    title: 'navigation.instruction',
+    options: noBackArrow,
+  },
+  { name: 'PivraMontageInstructionScreen', title: 'navigation.instruction', options: noBackArrow },
+  { name: 'CutPatternScreen', title: 'navigation.cutting', options: noBackArrow },
+  {
+    name: 'AfterCuttingScreen',
+    title: 'navigation.cuttingOpinion',
+    options: { ...noBackArrow, headerTitleAlign: 'center' },
+  },
+  { name: 'ReviewPatternScreen', title: 'navigation.cuttingReview', options: noBackArrow },
+  { name: 'EasyModeScreen', title: 'navigation.easyModeSummary', options: noBackArrow },
+  { name: 'EanDevicesScannerScreen', title: 'eanScanner.scanEan', options: {} },
+  { name: 'TacScannerScreen', title: 'navigation.tacScanner', options: {} },
+  {
+    name: 'TacInputScreen',
+    title: 'navigation.tacInputScreen',
+    options: {
+      headerStyle: { backgroundColor: 'white' },
+      headerTitleAlign: 'center',
+      headerTintColor: 'black',
+      headerTitleStyle: { color: colors.greyScale.label, fontWeight: '400', fontSize: 24 },
+    },
+  },
+  { name: 'ImeiPreviewScreen', title: null, options: { headerShown: false } },
+];
+
+/** The screens of each route; the steps not built yet hold placeholders under their names. */
+const SCREENS: Partial<Record<keyof KorvaneStackParamList, React.ComponentType<object>>> = {
+  DevicesListScreen: DevicesListScreen as React.ComponentType<object>,
+};
+
+/** The film cut, from the device choice to the verdict, and the complaint's start. */
+export function KorvaneStack() {
+  // Header titles are translated when the stack is drawn: a language change draws it again.
+  const t = useTranslator();
+  return (
+    <Stack.Navigator screenOptions={nativeStackConfig}>
+      {KORVANE_ROUTES.map(({ name, title, options }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name] ?? PlaceholderScreen}
+          options={{ ...(title === null ? {} : { title: t(title) }), ...options }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

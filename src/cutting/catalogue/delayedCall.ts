@@ -1,0 +1,54 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+import { platform } from '../../platform';
+import type { TimerHandle } from '../../platform/clock/types';
+
+/** The pause in typing after which a search runs. */
+export const SEARCH_DELAY_MS = 500;
+/** Shorter texts are not searched. */
+export const SEARCH_MIN_LENGTH = 3;
+
+/** A ref that always holds the value of the latest render, for callbacks that outlive it. */
+export function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * Runs `run` once per burst of calls, `delayMs` after the last one, with the
+ * value of that last call. The wait goes through the platform clock.
+ */
+export function useDelayedCall<T>(
+  run: (value: T) => void,
+  delayMs: number = SEARCH_DELAY_MS,
+): (value: T) => void {
+  const latest = useLatest(run);
+  const timer = useRef<TimerHandle | null>(null);
+  return useCallback(
+    (value: T) => {
+      const clock = platform().clock;
+      clock.clearTimeout(timer.current);
+      timer.current = clock.setTimeout(() => {
+        timer.current = null;
+        latest.current(value);
+      }, delayMs);
+    },
+    [delayMs, latest],
+  );
+}
+
+/**
+ * Numbers the requests of one kind, so that only the answer of the newest one
+ * is applied; an older answer that comes late is dropped.
+ */
+export function useLatestRequest() {
+  const newest = useRef(0);
+  return useCallback(() => {
+    newest.current += 1;
+    const mine = newest.current;
+    return () => mine === newest.current;
+  }, []);
+}

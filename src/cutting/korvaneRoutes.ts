@@ -1,0 +1,30 @@
+/** A custom shape in whole millimetres; a circle gives its diameter three times. */
+export interface CustomPattern {
+  width: number;
+  height: number;
+  radius: number;
+}
+
+/** The film-cut stack's routes and what each is opened with. */
+export type KorvaneStackParamList = {
+  RmaQrCodeScannerScreen: undefined;
+  RmaProductImageScreen: undefined;
+  DevicesListScreen: { mode: 'korvane' | 'rma'; deviceName?: string };
+  QrCodeScannerScreen: { customPattern?: CustomPattern } | undefined;
+  ChoosePatternScreen: undefined;
+  PatternViewScreen: { customPattern?: CustomPattern } | undefined;
+  PivraFirstInstructionScreen: undefined;
+  PivraSecondInstructionScreen: undefined;
+  CuttingMatInstructionScreen: undefined;
+  CutterInstructionScreen: undefined;
+  PivraPrepareWetMaterialInstructionScreen: undefined;
+  PivraMontageInstructionScreen: undefined;
+  CutPatternScreen: undefined;
+  AfterCuttingScreen: undefined;
+  ReviewPatternScreen: undefined;
+  EasyModeScreen: undefined;
+  EanDevicesScannerScreen: undefined;
+  TacScannerScreen: undefined;
+  TacInputScreen: undefined;
+  ImeiPreviewScreen: undefined;
+};
