@@ -5,16 +5,17 @@ import {
 import { PlatformPressable } from '@react-navigation/elements';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
-import { translator } from '../../core/i18n/translator';
+import { useTranslator } from '../../core/i18n/useTranslator';
 import { useAppSelector } from '../../core/store/hooks';
 import { countBadge, menuBadge } from './badges';
 import { BottomTabIcon } from './BottomTabIcon';
 import { ModulesSelectionStack } from './ModulesSelectionStack';
 import { bottomTabStackConfig } from './options';
-import { NotificationsStack, TicketsStack } from './placeholderStacks';
+import { NotificationsStack } from './placeholderStacks';
 import type { BottomTabParamList } from './routes';
+import { TicketsStack } from '../../support/tickets/TicketsStack';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -55,7 +56,7 @@ export function BottomTabStack() {
   const appUpdateReady = useAppSelector((state) => state.configReducer.appUpdateReady);
   const unreadTickets = useAppSelector((state) => state.userReducer.unreadTickets);
   const unreadNotifications = useAppSelector((state) => state.userReducer.unreadNotifications);
-  useAppSelector((state) => state.configReducer.locale);
+  const t = useTranslator();
 
   return (
     <Tab.Navigator
@@ -67,7 +68,7 @@ export function BottomTabStack() {
         name="Menu"
         component={MenuButton}
         options={({ navigation }) => ({
-          title: translator.t('navigation.menu'),
+          title: t('navigation.menu'),
           tabBarBadge: menuBadge({ connectedToInternet }, appUpdateReady),
           tabBarButton: menuTabButton((action) => navigation.dispatch(action)),
           tabBarButtonTestID: 'tab-Menu',
@@ -78,7 +79,7 @@ export function BottomTabStack() {
         name="ModulesSelectionStack"
         component={ModulesSelectionStack}
         options={{
-          title: translator.t('navigation.moduleSelection'),
+          title: t('navigation.moduleSelection'),
           tabBarButtonTestID: 'tab-ModulesSelectionStack',
           tabBarIcon: tabIcon('home', 'home-outline'),
         }}
@@ -87,7 +88,7 @@ export function BottomTabStack() {
         name="TicketsStack"
         component={TicketsStack}
         options={{
-          title: translator.t('navigation.requests'),
+          title: t('navigation.requests'),
           tabBarBadge: countBadge(unreadTickets),
           tabBarButtonTestID: 'tab-TicketsStack',
           tabBarIcon: tabIcon('chatbubble-ellipses', 'chatbubble-ellipses-outline'),
@@ -97,7 +98,7 @@ export function BottomTabStack() {
         name="NotificationsStack"
         component={NotificationsStack}
         options={{
-          title: translator.t('navigation.notifications'),
+          title: t('navigation.notifications'),
           tabBarBadge: countBadge(unreadNotifications),
           tabBarButtonTestID: 'tab-NotificationsStack',
           tabBarIcon: tabIcon('notifications', 'notifications-outline'),

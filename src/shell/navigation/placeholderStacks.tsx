@@ -1,43 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { translator } from '../../core/i18n/translator';
-import { useAppSelector } from '../../core/store/hooks';
+import { useTranslator } from '../../core/i18n/useTranslator';
 import { nativeStackConfig } from './options';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { NotificationsParamList, TicketsParamList } from './routes';
+import type { NotificationsParamList } from './routes';
 
-// The support tickets and the notifications are built with their own module;
-// until then their stacks hold placeholders under the final route names.
+// The notifications are built with their own module; until then their stack
+// holds a placeholder under the final route name.
 
-const Tickets = createNativeStackNavigator<TicketsParamList>();
 const Notifications = createNativeStackNavigator<NotificationsParamList>();
 
-export function TicketsStack() {
-  useAppSelector((state) => state.configReducer.locale);
-  return (
-    <Tickets.Navigator screenOptions={nativeStackConfig}>
-      <Tickets.Screen
-        name="TicketsList"
-        component={PlaceholderScreen}
-        options={{ title: translator.t('navigation.topicsList') }}
-      />
-      <Tickets.Screen
-        name="MessagesScreen"
-        component={PlaceholderScreen}
-        options={{ title: translator.t('navigation.messages') }}
-      />
-    </Tickets.Navigator>
-  );
-}
-
 export function NotificationsStack() {
-  useAppSelector((state) => state.configReducer.locale);
+  const t = useTranslator();
   return (
     <Notifications.Navigator screenOptions={nativeStackConfig}>
       <Notifications.Screen
         name="NotificationsList"
         component={PlaceholderScreen}
-        options={{ title: translator.t('navigation.notifications') }}
+        options={{ title: t('navigation.notifications') }}
       />
     </Notifications.Navigator>
   );
