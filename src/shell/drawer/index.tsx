@@ -20,4 +20,3 @@ export function Settings() {
 
 export const RmaList = PlaceholderScreen;
 export const ReclamationTerms = PlaceholderScreen;
-export const Stats = PlaceholderScreen;

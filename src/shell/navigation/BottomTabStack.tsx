@@ -13,8 +13,8 @@ import { countBadge, menuBadge } from './badges';
 import { BottomTabIcon } from './BottomTabIcon';
 import { ModulesSelectionStack } from './ModulesSelectionStack';
 import { bottomTabStackConfig } from './options';
-import { NotificationsStack } from './placeholderStacks';
 import type { BottomTabParamList } from './routes';
+import { NotificationsStack } from '../../support/notifications/NotificationsStack';
 import { TicketsStack } from '../../support/tickets/TicketsStack';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();

@@ -1,10 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { translator } from '../../core/i18n/translator';
+import { useTranslator } from '../../core/i18n/useTranslator';
 import { colors } from '../styles/colors';
-import { useAppSelector } from '../../core/store/hooks';
 import { DrawerContent } from '../drawer/DrawerContent';
-import { Information, ReclamationTerms, RmaList, Stats } from '../drawer';
+import { Information, ReclamationTerms, RmaList } from '../drawer';
+import { LazyStats } from '../../support/stats/LazyStats';
 import { BottomTabStack } from './BottomTabStack';
 import { drawerScreenConfig, drawerStackConfig } from './options';
 import type { DrawerParamList } from './routes';
@@ -16,11 +16,11 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const InformationScreen = unmountOnBlur(Information);
 const RmaListScreen = unmountOnBlur(RmaList);
 const ReclamationTermsScreen = unmountOnBlur(ReclamationTerms);
-const StatsScreen = unmountOnBlur(Stats);
+const StatsScreen = unmountOnBlur(LazyStats);
 
 /** Everything a signed-in user sees lives in this drawer. */
 export function DrawerStack() {
-  useAppSelector((state) => state.configReducer.locale);
+  const t = useTranslator();
   return (
     <Drawer.Navigator
       initialRouteName="BottomTabStack"
@@ -30,29 +30,29 @@ export function DrawerStack() {
       <Drawer.Screen
         name="BottomTabStack"
         component={BottomTabStack}
-        options={{ title: translator.t('navigation.mainApplication') }}
+        options={{ title: t('navigation.mainApplication') }}
       />
       <Drawer.Screen
         name="Information"
         component={InformationScreen}
-        options={{ ...drawerScreenConfig, title: translator.t('navigation.information') }}
+        options={{ ...drawerScreenConfig, title: t('navigation.information') }}
       />
       <Drawer.Screen
         name="RmaList"
         component={RmaListScreen}
-        options={{ ...drawerScreenConfig, title: translator.t('navigation.rmaList') }}
+        options={{ ...drawerScreenConfig, title: t('navigation.rmaList') }}
       />
       <Drawer.Screen
         name="ReclamationTerms"
         component={ReclamationTermsScreen}
-        options={{ ...drawerScreenConfig, title: translator.t('navigation.reclamationTerms') }}
+        options={{ ...drawerScreenConfig, title: t('navigation.reclamationTerms') }}
       />
       <Drawer.Screen
         name="Stats"
         component={StatsScreen}
         options={{
           ...drawerScreenConfig,
-          title: translator.t('navigation.stats'),
+          title: t('navigation.stats'),
           headerStyle: { backgroundColor: 'white' },
           headerTitleAlign: 'center',
           headerTintColor: colors.greyScale.label,

@@ -1,22 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useTranslator } from '../../core/i18n/useTranslator';
-import { nativeStackConfig } from './options';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import type { NotificationsParamList } from './routes';
-
-// The notifications are built with their own module; until then their stack
-// holds a placeholder under the final route name.
+import { nativeStackConfig } from '../../shell/navigation/options';
+import type { NotificationsParamList } from '../../shell/navigation/routes';
+import { NotificationsList } from './NotificationsList';
 
 const Notifications = createNativeStackNavigator<NotificationsParamList>();
 
+/** The notifications tab: one screen, titled in the current language. */
 export function NotificationsStack() {
   const t = useTranslator();
   return (
     <Notifications.Navigator screenOptions={nativeStackConfig}>
       <Notifications.Screen
         name="NotificationsList"
-        component={PlaceholderScreen}
+        component={NotificationsList}
         options={{ title: t('navigation.notifications') }}
       />
     </Notifications.Navigator>
