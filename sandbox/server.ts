@@ -15,6 +15,7 @@ import { registerConversion } from './conversion';
 import { renderControlPage } from './control/page';
 import { registerFaults } from './faults';
 import { registerPictures } from './pictures';
+import { registerPrinter } from './printer';
 import { createWorld, type SandboxWorld } from './world';
 
 export interface SandboxOptions {
@@ -62,6 +63,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await registerConversion(server, world);
   registerPictures(server, world);
   registerCameraControl(server, world);
+  await registerPrinter(server, world);
   registerDevices(server, world);
 
   if (existsSync(path.join(distDir, 'index.html'))) {

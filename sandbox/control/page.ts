@@ -1,4 +1,5 @@
 import { renderCameraSection } from '../camera/controlSection';
+import { renderPrinterSection } from '../printer/controlSection';
 import { renderDevicesSection } from '../devices/controlSection';
 import { renderCloudSection } from '../cloud/controlSection';
 import type { SandboxWorld } from '../world';
@@ -30,6 +31,7 @@ ${renderBackendSection(world)}
 ${renderFaultsSection(world)}
 ${renderCloudSection(world)}
 ${renderCameraSection(world)}
+${renderPrinterSection(world)}
 ${renderDevicesSection(world)}
 ${renderRegistrationSection(world)}
 <h2>Received</h2>

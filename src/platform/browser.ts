@@ -21,6 +21,8 @@ import { browserUploads } from './uploads/browser';
 import { PermissionsSim } from './permissions/sim';
 import { BrowserIntents } from './intents/browser';
 import { SplashSim } from './splash/sim';
+import { createBrowserWifi } from './wifi/browser';
+import { createSandboxIpp } from './ipp/fetchTransport';
 import { createBrowserSpeech } from './speech/browser';
 
 /**
@@ -60,6 +62,9 @@ export function createBrowserPlatform(): PlatformServices {
     intents: new BrowserIntents(),
     // The page has no native splash; the opening screen's own overlay is the splash.
     splash: new SplashSim(),
+    // The sandbox plays the printer's Wi-Fi network and the printer on it.
+    wifi: createBrowserWifi(window.location.origin),
+    ipp: createSandboxIpp(window.location.origin),
     // The page's own speech recognition, where the browser has one.
     speech: createBrowserSpeech(),
   };

@@ -20,6 +20,8 @@ import type { Uploads } from './uploads/types';
 import type { Permissions } from './permissions/types';
 import type { Intents } from './intents/types';
 import type { Splash } from './splash/types';
+import type { Wifi } from './wifi/types';
+import type { IppTransport } from './ipp/types';
 import type { SpeechRecognizer } from './speech/types';
 
 /** Everything outside the script runtime that the app reaches. */
@@ -56,6 +58,10 @@ export interface PlatformServices {
   intents: Intents;
   /** The native splash screen. */
   splash: Splash;
+  /** Wi-Fi control: on/off, scan, join, own address, forced traffic. */
+  wifi: Wifi;
+  /** IPP messages posted to a printer endpoint. */
+  ipp: IppTransport;
   /** Speech recognition for voice search. */
   speech: SpeechRecognizer;
 }

@@ -21,6 +21,8 @@ import { UploadsSim } from './uploads/sim';
 import { PermissionsSim } from './permissions/sim';
 import { IntentsSim } from './intents/sim';
 import { SplashSim } from './splash/sim';
+import { WifiSim } from './wifi/sim';
+import { IppSim } from './ipp/sim';
 import { SpeechSim } from './speech/sim';
 
 /** The simulators, typed as themselves so that a test can drive them. */
@@ -47,6 +49,8 @@ export interface SimulatedPlatform extends PlatformServices {
   permissions: PermissionsSim;
   intents: IntentsSim;
   splash: SplashSim;
+  wifi: WifiSim;
+  ipp: IppSim;
   speech: SpeechSim;
 }
 
@@ -75,6 +79,8 @@ export function createSimulatedPlatform(): SimulatedPlatform {
     permissions: new PermissionsSim(),
     intents: new IntentsSim(),
     splash: new SplashSim(),
+    wifi: new WifiSim(),
+    ipp: new IppSim(),
     speech: new SpeechSim(),
   };
 }

@@ -3,6 +3,8 @@ import { CommonActions } from '@react-navigation/native';
 import { store } from '../core/store/store';
 import { CutterBluetooth } from '../devices/bluetooth/CutterBluetooth';
 import { cut, cutKelmar } from '../devices/cutDispatch';
+import { printImage, savePrinterWifi } from '../devices/printer';
+import { DownloadImage } from '../core/files';
 import { platform } from '../platform';
 import type { Alerts } from '../platform/alerts/types';
 import { navigationRef } from './navigation/navigationRef';
@@ -31,6 +33,12 @@ declare global {
         cutKelmar: typeof cutKelmar;
         bluetooth: typeof CutterBluetooth;
       };
+      /** The photo printer, until the print screens and the printer setup drive it. */
+      printer: {
+        downloadImage: typeof DownloadImage;
+        savePrinterWifi: typeof savePrinterWifi;
+        printImage: typeof printImage;
+      };
     };
   }
 }
@@ -58,5 +66,6 @@ export function exposeWebTestHooks(): void {
     },
     openNewTicketForm,
     cutters: { cut, cutKelmar, bluetooth: CutterBluetooth },
+    printer: { downloadImage: DownloadImage, savePrinterWifi, printImage },
   };
 }

@@ -1,0 +1,257 @@
+import { utf8Decode } from './utf8';
+import {
+  GroupTag,
+  IppDecodeError,
+  TEXT_TAGS,
+  ValueTag,
+  type IppAttribute,
+  type IppGroup,
+  type IppMessage,
+  type IppTextTag,
+  type IppValue,
+} from './types';
+
+const TEXT_BY_CODE = new Map<number, IppTextTag>(TEXT_TAGS.map((tag) => [ValueTag[tag], tag]));
+
+/** The tag and value of one item as it stands on the wire. */
+interface RawItem {
+  tag: number;
+  name: string;
+  start: number;
+  end: number;
+  at: number;
+}
+
+class Reader {
+  private readonly view: DataView;
+  offset = 0;
+
+  constructor(readonly bytes: Uint8Array) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  need(size: number, what: string): void {
+    if (this.offset + size > this.bytes.length) {
+      throw new IppDecodeError(`The message ends inside ${what}`, this.offset);
+    }
+  }
+
+  byte(what: string): number {
+    this.need(1, what);
+    const value = this.view.getUint8(this.offset);
+    this.offset += 1;
+    return value;
+  }
+
+  short(what: string): number {
+    this.need(2, what);
+    const value = this.view.getUint16(this.offset);
+    this.offset += 2;
+    return value;
+  }
+
+  int(what: string): number {
+    this.need(4, what);
+    const value = this.view.getInt32(this.offset);
+    this.offset += 4;
+    return value;
+  }
+
+  intAt(offset: number): number {
+    return this.view.getInt32(offset);
+  }
+
+  /** A tag already read: its name and value. */
+  item(tag: number): RawItem {
+    const at = this.offset - 1;
+    const nameLength = this.short('an attribute name length');
+    if (nameLength > 0x7fff) throw new IppDecodeError('A name length is negative', this.offset - 2);
+    this.need(nameLength, 'an attribute name');
+    const name = utf8Decode(this.bytes, this.offset, this.offset + nameLength);
+    this.offset += nameLength;
+    const valueLength = this.short('a value length');
+    if (valueLength > 0x7fff)
+      throw new IppDecodeError('A value length is negative', this.offset - 2);
+    this.need(valueLength, `the value of ${name || 'an attribute'}`);
+    const start = this.offset;
+    this.offset += valueLength;
+    return { tag, name, start, end: this.offset, at };
+  }
+}
+
+function exactLength(item: RawItem, size: number, kind: string): void {
+  if (item.end - item.start !== size) {
+    throw new IppDecodeError(
+      `A ${kind} value has ${item.end - item.start} bytes instead of ${size}`,
+      item.at,
+    );
+  }
+}
+
+function plainValue(reader: Reader, item: RawItem): IppValue {
+  const { bytes } = reader;
+  const { tag, start, end } = item;
+  const text = TEXT_BY_CODE.get(tag);
+  if (text) return { tag: text, value: utf8Decode(bytes, start, end) };
+  switch (tag) {
+    case ValueTag.integer:
+    case ValueTag.enum:
+      exactLength(item, 4, tag === ValueTag.integer ? 'integer' : 'enum');
+      return { tag: tag === ValueTag.integer ? 'integer' : 'enum', value: reader.intAt(start) };
+    case ValueTag.boolean:
+      exactLength(item, 1, 'boolean');
+      if ((bytes[start] ?? 0) > 1)
+        throw new IppDecodeError('A boolean is neither 0 nor 1', item.at);
+      return { tag: 'boolean', value: bytes[start] === 1 };
+    case ValueTag.octetString:
+      return { tag: 'octetString', value: bytes.slice(start, end) };
+    case ValueTag.dateTime: {
+      exactLength(item, 11, 'dateTime');
+      const b = (index: number): number => bytes[start + index] ?? 0;
+      const direction = String.fromCharCode(b(8));
+      if (direction !== '+' && direction !== '-') {
+        throw new IppDecodeError('A dateTime has no UTC direction', item.at);
+      }
+      return {
+        tag: 'dateTime',
+        value: {
+          year: (b(0) << 8) | b(1),
+          month: b(2),
+          day: b(3),
+          hour: b(4),
+          minutes: b(5),
+          seconds: b(6),
+          deciSeconds: b(7),
+          utcDirection: direction,
+          utcHours: b(9),
+          utcMinutes: b(10),
+        },
+      };
+    }
+    case ValueTag.resolution: {
+      exactLength(item, 9, 'resolution');
+      const units = bytes[start + 8] ?? 0;
+      return {
+        tag: 'resolution',
+        value: {
+          x: reader.intAt(start),
+          y: reader.intAt(start + 4),
+          units: units > 127 ? units - 256 : units,
+        },
+      };
+    }
+    case ValueTag.rangeOfInteger:
+      exactLength(item, 8, 'rangeOfInteger');
+      return {
+        tag: 'rangeOfInteger',
+        value: { lower: reader.intAt(start), upper: reader.intAt(start + 4) },
+      };
+    case ValueTag.textWithLanguage:
+    case ValueTag.nameWithLanguage: {
+      const size = (at: number): number => ((bytes[at] ?? 0) << 8) | (bytes[at + 1] ?? 0);
+      const languageLength = start + 2 <= end ? size(start) : -1;
+      const textAt = start + 2 + languageLength;
+      const textLength = languageLength >= 0 && textAt + 2 <= end ? size(textAt) : -1;
+      if (textLength < 0 || textAt + 2 + textLength !== end) {
+        throw new IppDecodeError('A text or name with language has wrong lengths', item.at);
+      }
+      return {
+        tag: tag === ValueTag.textWithLanguage ? 'textWithLanguage' : 'nameWithLanguage',
+        value: {
+          language: utf8Decode(bytes, start + 2, textAt),
+          text: utf8Decode(bytes, textAt + 2, end),
+        },
+      };
+    }
+    case ValueTag.unsupported:
+      return { tag: 'unsupported', value: null };
+    case ValueTag.unknown:
+      return { tag: 'unknown', value: null };
+    case ValueTag.noValue:
+      return { tag: 'noValue', value: null };
+    default:
+      return { tag: 'other', code: tag, value: bytes.slice(start, end) };
+  }
+}
+
+/** The members of a collection whose begin tag was just read, up to its end tag. */
+function collection(reader: Reader, depth: number): IppValue {
+  if (depth > 32) throw new IppDecodeError('Collections are nested too deeply', reader.offset);
+  const members: IppAttribute[] = [];
+  let member: IppAttribute | null = null;
+  for (;;) {
+    if (reader.offset >= reader.bytes.length) {
+      throw new IppDecodeError('A collection has no end', reader.offset);
+    }
+    const tag = reader.byte('a collection');
+    if (tag < 0x10) throw new IppDecodeError('A collection has no end', reader.offset - 1);
+    const item = reader.item(tag);
+    if (item.name !== '') {
+      throw new IppDecodeError(`A collection member value carries a name (${item.name})`, item.at);
+    }
+    if (tag === ValueTag.endCollection || tag === ValueTag.memberAttrName) {
+      if (member && member.values.length === 0) {
+        throw new IppDecodeError(`Collection member ${member.name} has no value`, item.at);
+      }
+    }
+    if (tag === ValueTag.endCollection) return { tag: 'collection', value: members };
+    if (tag === ValueTag.memberAttrName) {
+      const name = utf8Decode(reader.bytes, item.start, item.end);
+      if (name === '') throw new IppDecodeError('A collection member has no name', item.at);
+      member = { name, values: [] };
+      members.push(member);
+      continue;
+    }
+    if (!member)
+      throw new IppDecodeError('A collection value comes before its member name', item.at);
+    member.values.push(
+      tag === ValueTag.begCollection ? collection(reader, depth + 1) : plainValue(reader, item),
+    );
+  }
+}
+
+/** Reads a request or an answer; fails with `IppDecodeError` when it is cut short or malformed. */
+export function decodeIpp(bytes: Uint8Array): IppMessage {
+  const reader = new Reader(bytes);
+  const major = reader.byte('the version');
+  const minor = reader.byte('the version');
+  const code = reader.short('the operation or status code');
+  const requestId = reader.int('the request id');
+  const groups: IppGroup[] = [];
+  let group: IppGroup | null = null;
+  let last: IppAttribute | null = null;
+  for (;;) {
+    if (reader.offset >= bytes.length) {
+      throw new IppDecodeError('The message ends before its end-of-attributes tag', reader.offset);
+    }
+    const tag = reader.byte('the attributes');
+    if (tag === GroupTag.endOfAttributes) break;
+    if (tag < 0x10) {
+      if (tag === 0x00) throw new IppDecodeError('Tag 0x00 is not a group tag', reader.offset - 1);
+      group = { tag, attributes: [] };
+      groups.push(group);
+      last = null;
+      continue;
+    }
+    const item = reader.item(tag);
+    if (!group) throw new IppDecodeError('An attribute stands outside any group', item.at);
+    if (tag === ValueTag.endCollection || tag === ValueTag.memberAttrName) {
+      throw new IppDecodeError('A collection member stands outside a collection', item.at);
+    }
+    const value = tag === ValueTag.begCollection ? collection(reader, 1) : plainValue(reader, item);
+    if (item.name === '') {
+      if (!last) throw new IppDecodeError('A further value has no attribute before it', item.at);
+      last.values.push(value);
+    } else {
+      last = { name: item.name, values: [value] };
+      group.attributes.push(last);
+    }
+  }
+  return {
+    version: { major, minor },
+    code,
+    requestId,
+    groups,
+    data: bytes.subarray(reader.offset),
+  };
+}
