@@ -83,7 +83,7 @@ test('the drawer lists its items in order and switches the language in place', a
   await label('rma').click();
   await page.getByTestId('drawer-rma-placeholder').waitFor();
   await label('settings').click();
-  await page.getByTestId('drawer-settings-placeholder').waitFor();
+  await page.getByTestId('settings-verifyDevice').waitFor();
   assert.equal(await page.getByTestId('change-language-pl').isVisible(), true);
 });
 

@@ -8,6 +8,7 @@ import { registerAppStore } from './appStore';
 import { registerBackend } from './backend';
 import { registerCameraControl } from './camera';
 import { registerDevices } from './devices';
+import { registerPrinterConnection } from './devices/printerConnection';
 import { registerApiGuard, registerAuthControls } from './backend/auth';
 import { registerMultipartParser } from './backend/multipart';
 import { registerCloud } from './cloud';
@@ -65,6 +66,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerCameraControl(server, world);
   await registerPrinter(server, world);
   registerDevices(server, world);
+  registerPrinterConnection(server, world);
 
   if (existsSync(path.join(distDir, 'index.html'))) {
     await server.register(fastifyStatic, { root: distDir, wildcard: false });

@@ -1,6 +1,7 @@
 import { renderCameraSection } from '../camera/controlSection';
 import { renderPrinterSection } from '../printer/controlSection';
 import { renderDevicesSection } from '../devices/controlSection';
+import { renderPrinterConnectionSection } from '../devices/printerConnection';
 import { renderCloudSection } from '../cloud/controlSection';
 import type { SandboxWorld } from '../world';
 import { renderRegistrationSection } from '../backend/registration';
@@ -32,6 +33,7 @@ ${renderFaultsSection(world)}
 ${renderCloudSection(world)}
 ${renderCameraSection(world)}
 ${renderPrinterSection(world)}
+${renderPrinterConnectionSection(world)}
 ${renderDevicesSection(world)}
 ${renderRegistrationSection(world)}
 <h2>Received</h2>

@@ -24,6 +24,7 @@ import { SplashSim } from './splash/sim';
 import { createBrowserWifi } from './wifi/browser';
 import { createSandboxIpp } from './ipp/fetchTransport';
 import { createBrowserSpeech } from './speech/browser';
+import { SandboxPrinterConnection } from './printerConnection/browser';
 
 /**
  * The set the browser build runs on: real storage, simulated devices. The
@@ -67,5 +68,7 @@ export function createBrowserPlatform(): PlatformServices {
     ipp: createSandboxIpp(window.location.origin),
     // The page's own speech recognition, where the browser has one.
     speech: createBrowserSpeech(),
+    // The sandbox's station lets its person choose the network.
+    printerConnection: new SandboxPrinterConnection(),
   };
 }

@@ -23,6 +23,7 @@ import type { Splash } from './splash/types';
 import type { Wifi } from './wifi/types';
 import type { IppTransport } from './ipp/types';
 import type { SpeechRecognizer } from './speech/types';
+import type { PrinterConnectionModule } from './printerConnection/types';
 
 /** Everything outside the script runtime that the app reaches. */
 export interface PlatformServices {
@@ -64,6 +65,8 @@ export interface PlatformServices {
   ipp: IppTransport;
   /** Speech recognition for voice search. */
   speech: SpeechRecognizer;
+  /** The station's own module `PrinterConnection`: its Wi-Fi network choice. */
+  printerConnection: PrinterConnectionModule;
 }
 
 let installed: PlatformServices | null = null;

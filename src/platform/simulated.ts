@@ -24,6 +24,7 @@ import { SplashSim } from './splash/sim';
 import { WifiSim } from './wifi/sim';
 import { IppSim } from './ipp/sim';
 import { SpeechSim } from './speech/sim';
+import { PrinterConnectionSim } from './printerConnection/sim';
 
 /** The simulators, typed as themselves so that a test can drive them. */
 export interface SimulatedPlatform extends PlatformServices {
@@ -52,6 +53,7 @@ export interface SimulatedPlatform extends PlatformServices {
   wifi: WifiSim;
   ipp: IppSim;
   speech: SpeechSim;
+  printerConnection: PrinterConnectionSim;
 }
 
 export function createSimulatedPlatform(): SimulatedPlatform {
@@ -82,6 +84,7 @@ export function createSimulatedPlatform(): SimulatedPlatform {
     wifi: new WifiSim(),
     ipp: new IppSim(),
     speech: new SpeechSim(),
+    printerConnection: new PrinterConnectionSim(),
   };
 }
 

@@ -9,6 +9,7 @@ import { platform } from '../platform';
 import type { Alerts } from '../platform/alerts/types';
 import { navigationRef } from './navigation/navigationRef';
 import { openNewTicketForm } from './tickets/webTicketHarness';
+import { cuttingStepEvents, openCuttingStep } from '../devices/cutting/webCuttingHarness';
 
 interface NavigationProbe {
   /** The root stack's route names, bottom first. */
@@ -27,6 +28,8 @@ declare global {
       alerts: Alerts;
       navigation: NavigationProbe;
       openNewTicketForm: () => void;
+      /** The cutting step over the app with a job, until the cut flows place it; what it told its screen. */
+      cuttingStep: { open: typeof openCuttingStep; events: typeof cuttingStepEvents };
       /** The cut dispatch, and the Bluetooth cutter choice the settings will offer. */
       cutters: {
         cut: typeof cut;
@@ -65,6 +68,7 @@ export function exposeWebTestHooks(): void {
       },
     },
     openNewTicketForm,
+    cuttingStep: { open: openCuttingStep, events: cuttingStepEvents },
     cutters: { cut, cutKelmar, bluetooth: CutterBluetooth },
     printer: { downloadImage: DownloadImage, savePrinterWifi, printImage },
   };

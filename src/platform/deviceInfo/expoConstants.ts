@@ -19,4 +19,6 @@ export const expoDeviceInfo = {
   getDeviceId: () => 'web',
   getApplicationId: () => Constants.expoConfig?.android?.package ?? '',
   getBuildSettings: () => (Constants.expoConfig?.extra as { build?: unknown } | undefined)?.build,
+  // The browser plays a current Android: the Bluetooth permissions are checked.
+  getApiLevel: () => 34,
 } satisfies DeviceInfo;

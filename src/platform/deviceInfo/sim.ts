@@ -9,6 +9,7 @@ export class DeviceInfoSim implements DeviceInfo {
   deviceId = 'sim_board';
   applicationId = 'com.zorvik.mobile';
   buildSettings: Record<string, string> = {};
+  apiLevel = 33;
 
   getBuildNumber(): string {
     return this.buildNumber;
@@ -40,5 +41,9 @@ export class DeviceInfoSim implements DeviceInfo {
 
   getBuildSettings(): unknown {
     return this.buildSettings;
+  }
+
+  getApiLevel(): number {
+    return this.apiLevel;
   }
 }

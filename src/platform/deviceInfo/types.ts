@@ -16,4 +16,6 @@ export interface DeviceInfo {
   getApplicationId(): string;
   /** The build settings baked into the installed app, as the build wrote them. */
   getBuildSettings(): unknown;
+  /** The system's API level (Android's SDK number); runtime permissions depend on it. */
+  getApiLevel(): number;
 }

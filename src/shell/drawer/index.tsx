@@ -7,15 +7,12 @@ import { SectionPlaceholder } from './SectionPlaceholder';
 export { ChangeLanguage } from '../language/ChangeLanguage';
 export { Contact } from './Contact';
 export { Information } from './Information';
+export { Settings } from '../../devices/settings/Settings';
 
 // Stand-ins until their modules are built; the drawer takes them from here.
 
 export function RmaModule(_props: { navigation: DrawerContentComponentProps['navigation'] }) {
   return <SectionPlaceholder testID="drawer-rma-placeholder" />;
-}
-
-export function Settings() {
-  return <SectionPlaceholder testID="drawer-settings-placeholder" />;
 }
 
 export const RmaList = PlaceholderScreen;

@@ -16,11 +16,12 @@ export const PHONE_PATTERN = /^[+]?[(]?[0-9]{3}[)]?[-\s.]?[0-9]{3}[-\s.]?[0-9]{4
 /** The 24 characters that count as special in a new password, the blank among them. */
 const specialCharacter = /[!@#$%^&*()\-_"=+{}; :,<.>]/;
 
+// A WPA2 passphrase is 8 to 63 characters: anything else can never join the printer's network.
 const wifiPassword = () =>
   text()
     .required('validators.passwordRequired')
-    .min(4, 'validators.wifiPasswordMinLength')
-    .max(30, 'validators.wifiPasswordMaxLength');
+    .min(8, 'validators.wifiPasswordMinLength')
+    .max(63, 'validators.wifiPasswordMaxLength');
 
 export const LoginSchema = object({
   email: email(),

@@ -161,10 +161,10 @@ describe('RegisterSchema', () => {
 describe('printer schemas', () => {
   it.each([
     ['', 'validators.passwordRequired'],
-    ['abc', 'validators.wifiPasswordMinLength'],
-    ['abcd', undefined],
-    ['x'.repeat(30), undefined],
-    ['x'.repeat(31), 'validators.wifiPasswordMaxLength'],
+    ['x'.repeat(7), 'validators.wifiPasswordMinLength'],
+    ['x'.repeat(8), undefined],
+    ['x'.repeat(63), undefined],
+    ['x'.repeat(64), 'validators.wifiPasswordMaxLength'],
   ])('Wi-Fi password %j gives %s in both forms', async (password, expected) => {
     expect(await fieldError(PrinterPasswordSchema, { password }, 'password')).toBe(expected);
     expect(
@@ -173,7 +173,7 @@ describe('printer schemas', () => {
   });
 
   it('asks for the network name', async () => {
-    expect(await formErrors(PrinterConnectionSchema, { ssid: '', password: 'abcd' })).toEqual({
+    expect(await formErrors(PrinterConnectionSchema, { ssid: '', password: 'abcdefgh' })).toEqual({
       ssid: 'validators.ssidRequired',
     });
   });

@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { patternsFor } from '../sandbox/backend/patterns';
+import { defaultScene, devicesOf } from '../sandbox/devices';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { launchChromium } from './browser';
+import { chooseEnglish, control, englishText, submitLogin } from './flows';
+
+let sandbox: Sandbox;
+let browser: Browser;
+let page: Page;
+
+const MATERIAL = {
+  id: 'M-1',
+  qrCode: 'KV-HC-00001',
+  materialGroupName: 'Hydrogel',
+  materialName: 'Clear',
+  materialType: 'HYDROGEL',
+  materialMontageType: 'DRY',
+  cuttingSpeed: 5,
+  cuttingSpeedPivra: 7,
+  pressureForce: 12.5,
+  pressureForcePivra: 12.5,
+  newType: true,
+};
+
+function servedPlt(): string {
+  const { backend } = sandbox.world;
+  for (const device of backend.devices) {
+    for (const group of backend.groups) {
+      const [pattern] = patternsFor(device, group);
+      if (pattern) return pattern.plt;
+    }
+  }
+  throw new Error('The sandbox serves no pattern');
+}
+
+before(async () => {
+  sandbox = await startSandbox();
+  browser = await launchChromium();
+  // A phone with the USB plotter attached, the cutter link of a fresh install.
+  await control(sandbox, '/control/devices/scene', { ...defaultScene(), role: 'phone' });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  await page.goto(`${sandbox.url}/`);
+  await page.getByTestId('opening-screen').waitFor();
+  await chooseEnglish(page);
+  const { email, password } = sandbox.world.salespoint;
+  await submitLogin(page, email, password ?? '');
+  await page.getByTestId('module-selection').waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+async function openStep(): Promise<void> {
+  await page.evaluate(
+    ([plt, material]) =>
+      window.__zorvik!.cuttingStep.open({
+        pattern: plt,
+        material,
+        module: 'korvane',
+        deviceType: 'PHONE',
+      }),
+    [servedPlt(), MATERIAL] as const,
+  );
+  await page.getByTestId('cutting-start-view').waitFor();
+}
+
+const events = () => page.evaluate(() => window.__zorvik!.cuttingStep.events());
+
+async function failedCutAlert(): Promise<void> {
+  await control(sandbox, '/control/devices/fault', {
+    kind: 'usb',
+    call: 'connect',
+    message: 'USB plotter unplugged',
+    once: true,
+  });
+  await page.getByTestId('cutting-start').click();
+  await page.getByTestId('alert').waitFor();
+  assert.equal(
+    await page.getByTestId('alert-title').textContent(),
+    englishText('cuttingComponent.errorOccurred'),
+  );
+  const buttons = await page.locator('[data-testid^="alert-button-"]').allTextContents();
+  assert.deepEqual(buttons, [
+    englishText('commons.report'),
+    englishText('commons.stopProcess'),
+    englishText('commons.retry'),
+  ]);
+  // The cutting view stays under the alert.
+  assert.equal(await page.getByTestId('cutting-view').isVisible(), true);
+}
+
+test('a failed cut is retried 4 s after the choice, and the plotter gets the job', async () => {
+  await openStep();
+  const devices = devicesOf(sandbox.world);
+  const before = devices.log.lastSeq;
+  await failedCutAlert();
+  assert.equal(devices.log.lastSeq, before, 'the failed attempt cut nothing');
+
+  const connectsBefore = devices.usb.callNames.filter((call) => call === 'connect').length;
+  const pressedAt = Date.now();
+  await page.getByTestId('alert-button-2').click();
+  await page.getByTestId('cutting-view').waitFor();
+  assert.equal(
+    devices.usb.callNames.filter((call) => call === 'connect').length,
+    connectsBefore,
+    'the retry waits before it connects',
+  );
+
+  // The plotter's cut and its 20 s pause after it.
+  await page.waitForFunction(
+    () => window.__zorvik!.cuttingStep.events().includes('success'),
+    undefined,
+    { timeout: 45000 },
+  );
+  const jobs = devices.log.jobs.filter((job) => job.seq > before);
+  assert.equal(jobs.length, 1);
+  assert.equal(jobs[0]!.via, 'usb');
+  assert.ok(jobs[0]!.at - pressedAt >= 4000, 'the second attempt started 4 s after the choice');
+  assert.deepEqual(await events(), ['marked', 'success']);
+});
+
+test('report opens the ticket form over the start view, and closing it goes back', async () => {
+  await openStep();
+  await failedCutAlert();
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('new-ticket-modal').waitFor();
+  assert.equal(await page.getByTestId('cutting-start-view').count(), 1);
+  await page.getByTestId('new-ticket-modal-close').click();
+  await page.waitForFunction(() => window.__zorvik!.cuttingStep.events().at(-1) === 'back');
+  assert.equal(await page.getByTestId('cutting-step-harness').count(), 0);
+});

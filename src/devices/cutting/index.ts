@@ -1,0 +1,1 @@
+export { CuttingComponent, RETRY_DELAY_MS, type CuttingComponentProps } from './CuttingComponent';

@@ -1,0 +1,123 @@
+import { useFormik } from 'formik';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { failureMessage } from '../../core/logger/failureMessage';
+import { Logger } from '../../core/logger/Logger';
+import { useTranslator } from '../../core/i18n/useTranslator';
+import { CustomInput } from '../../shell/components/CustomInput';
+import { CustomModal } from '../../shell/components/CustomModal';
+import { TranslateTextWithLocale } from '../../shell/components/TranslateTextWithLocale';
+import { PrinterConnectionSchema } from '../../shell/forms/schemas';
+import { darkBlueZorvik, lightBlueZorvik } from '../../shell/styles/palette';
+import { SettingsButton } from '../settings/SettingsButton';
+import { formStyles, PasswordField } from './PasswordField';
+import { saveNetwork } from './saveNetwork';
+
+/** Until a field is touched its error line stays blank, keeping its room. */
+const BLANK = ' ';
+
+/** The printer's network typed by hand: its name and password. */
+export function ManualPrinterConnection() {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <SettingsButton
+        testID="manual-printer-button"
+        text="printerPasswordStep.typeManually"
+        color={lightBlueZorvik}
+        onPress={() => setVisible(true)}
+      />
+      <CustomModal
+        modalVisible={visible}
+        onRequestClose={() => setVisible(false)}
+        customHeight={420}
+        testID="manual-printer-modal"
+      >
+        {/* Every opening starts empty, with the password hidden. */}
+        {visible ? <ManualForm onDone={() => setVisible(false)} /> : null}
+      </CustomModal>
+    </>
+  );
+}
+
+function ManualForm({ onDone }: { onDone: () => void }) {
+  const t = useTranslator();
+  const [shown, setShown] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const running = useRef(false);
+  const formik = useFormik({
+    initialValues: { ssid: '', password: '' },
+    validationSchema: PrinterConnectionSchema,
+    validateOnMount: true,
+    onSubmit: async ({ ssid, password }, { setFieldError }) => {
+      if (running.current) return;
+      running.current = true;
+      setSaving(true);
+      try {
+        await saveNetwork(ssid, password);
+      } catch (error) {
+        Logger.error(error, failureMessage(error));
+        setFieldError('password', 'printerPasswordStep.cannotConnect');
+        setSaving(false);
+        return;
+      } finally {
+        running.current = false;
+      }
+      onDone();
+    },
+  });
+  const { values, errors, touched } = formik;
+  return (
+    <View style={styles.form} testID="manual-printer-form">
+      <TranslateTextWithLocale style={formStyles.title}>
+        printerPasswordStep.typeData
+      </TranslateTextWithLocale>
+      {saving ? (
+        <ActivityIndicator size="large" color={darkBlueZorvik} testID="manual-printer-saving" />
+      ) : (
+        <>
+          <CustomInput
+            testID="manual-printer-ssid"
+            value={values.ssid}
+            onChangeText={formik.handleChange('ssid')}
+            onBlur={formik.handleBlur('ssid')}
+            error={touched.ssid ? errors.ssid : BLANK}
+            errorStyle={styles.error}
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder={t('printerPasswordStep.ssid')}
+            placeholderTextColor={lightBlueZorvik}
+            containerInActive={styles.field}
+          />
+          <PasswordField
+            testID="manual-printer-password"
+            value={values.password}
+            onChangeText={formik.handleChange('password')}
+            onBlur={formik.handleBlur('password')}
+            error={touched.password ? errors.password : BLANK}
+            shown={shown}
+            onToggleShown={() => setShown((current) => !current)}
+          />
+        </>
+      )}
+      <View style={formStyles.links}>
+        <Pressable
+          testID="manual-printer-connect"
+          accessibilityRole="button"
+          onPress={() => formik.handleSubmit()}
+        >
+          <TranslateTextWithLocale style={formStyles.link}>
+            printerPasswordStep.connect
+          </TranslateTextWithLocale>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, paddingTop: 30 },
+  field: { color: darkBlueZorvik, borderBottomColor: darkBlueZorvik },
+  error: { color: 'red' },
+});
