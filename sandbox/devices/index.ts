@@ -12,7 +12,7 @@ import { createSystemClock } from '../../src/platform/clock/system';
 import type { Clock } from '../../src/platform/clock/types';
 import { PlotterJobLog, type PlotterJob } from '../../src/platform/plotter/jobLog';
 import type { PlotterBehaviour } from '../../src/platform/plotter/plotterModel';
-import type { SandboxDeviceKind } from '../../src/platform/plotter/sandboxCalls';
+import type { SandboxDeviceKind } from '../../src/platform/sandboxDeviceCalls';
 import { StationSim } from '../../src/platform/station/sim';
 import { CUTTER_TRESSIN_CALLS, type CutterTressinCall } from '../../src/platform/station/types';
 import { UsbCutterSim } from '../../src/platform/usbCutter/sim';

@@ -4,7 +4,7 @@ import {
   sandboxDeviceCaller,
   type DeviceCaller,
   type SandboxCallerOptions,
-} from '../plotter/sandboxCalls';
+} from '../sandboxDeviceCalls';
 import type { BluetoothDevice, BluetoothSerial } from './types';
 
 function devicesOf(value: unknown): BluetoothDevice[] {

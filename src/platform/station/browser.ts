@@ -3,7 +3,7 @@ import {
   sandboxDeviceCaller,
   type DeviceCaller,
   type SandboxCallerOptions,
-} from '../plotter/sandboxCalls';
+} from '../sandboxDeviceCalls';
 import type { CutterTressinModule } from './types';
 
 /**

@@ -3,7 +3,7 @@ import {
   sandboxDeviceCaller,
   type DeviceCaller,
   type SandboxCallerOptions,
-} from '../plotter/sandboxCalls';
+} from '../sandboxDeviceCalls';
 import type { RNCutterUsbModule, UsbCutterModel } from './types';
 
 /** The browser's USB module: the plotter the sandbox's scene has attached, if any. */

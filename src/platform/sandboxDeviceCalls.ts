@@ -1,9 +1,10 @@
 /**
- * The browser build's simulated cutters live in the sandbox: each call of a
+ * The browser build's simulated devices live in the sandbox: each call of a
  * device kind goes there as one request, and comes back as its result or as
  * the device's failure.
  */
 
+/** The simulated cutters. */
 export type SandboxDeviceKind = 'bluetooth' | 'usb' | 'station';
 
 /** The sandbox answers every device call at this address, plus kind and call. */
@@ -21,12 +22,12 @@ export interface SandboxCallerOptions {
 
 const pageOrigin = (): string => globalThis.location.origin;
 
-export function deviceCallAddress(origin: string, kind: SandboxDeviceKind, call: string): string {
+export function deviceCallAddress(origin: string, kind: string, call: string): string {
   return new URL(`${DEVICE_CALLS_PATH}${kind}/${encodeURIComponent(call)}`, origin).href;
 }
 
 export function sandboxDeviceCaller(
-  kind: SandboxDeviceKind,
+  kind: string,
   options: SandboxCallerOptions = {},
 ): DeviceCaller {
   const origin = options.origin ?? pageOrigin;
