@@ -12,7 +12,8 @@ const demoSettings = {
   CONSOLE_LOGGING_LEVEL: 'INFO',
   APP_STORE_NAME: 'mobile-zorvik',
   APP_STORE_URL: '/app-store/version.json',
-  CONVERTIO_API_KEY: '',
+  // The sandbox's conversion stand-in takes any key but none.
+  CONVERTIO_API_KEY: 'sandbox-demo',
   SKIP_CODE_USING: 'false',
   CUTTER_DISABLED: 'false',
   PRINTER_DISABLED: 'false',

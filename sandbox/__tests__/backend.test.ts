@@ -2,7 +2,6 @@ import axios, { type AxiosRequestConfig } from 'axios';
 
 import { svgOutlines } from '../conversion/svgOutlines';
 import { seedCatalogue } from '../seed/backend/catalogue';
-import { ETX } from '../seed/backend/plotter';
 import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
@@ -123,28 +122,49 @@ describe('the conversion stand-in', () => {
     expect(svgOutlines(svg)).toHaveLength(outlines);
   });
 
-  it('runs a conversion: empty output while it runs, then a file of commands ended by 0x03', async () => {
-    sandbox.world.conversion.readyAfterMs = 60000;
+  it.each([
+    [1, 1],
+    [2, 2],
+  ] as const)('answers at status look %i with HP-GL text of the shape', async (readyAt, looks) => {
+    await axios.post(`${sandbox.url}/control/conversion`, { readyAt });
     const start = await axios.post(`${sandbox.url}/convertio/convert`, {
       apikey: 'k',
       input: 'raw',
       filename: 'file.svg',
       outputformat: 'plt',
-      file: '<svg><circle cx="20" cy="20" r="15"/></svg>',
+      file: '<svg width="1748px" height="2480px"><rect x="402px" y="473px" width="944px" height="1535px"/></svg>',
       options: '',
     });
     const id = start.data.data.id as string;
     const status = () => axios.get(`${sandbox.url}/convertio/convert/${id}/status`);
-    expect((await status()).data.data.output).toEqual({});
-    sandbox.world.conversion.readyAfterMs = 0;
+    for (let look = 1; look < looks; look += 1)
+      expect((await status()).data.data.output).toEqual({});
     const file = await axios.get((await status()).data.data.output.url, { responseType: 'text' });
-    const commands = String(file.data).split(ETX);
-    expect(commands.at(-1)).toBe('');
-    // One move to the start, the circle's cuts, and the last cut closes it at the start.
-    const move = commands.find((command) => command.startsWith('M'));
-    const cuts = commands.filter((command) => command.startsWith('D'));
-    expect(cuts.length).toBeGreaterThan(36);
-    expect(cuts.at(-1)?.slice(1)).toBe(move?.slice(1));
+    const text = String(file.data);
+    expect(text).toMatch(/^IN;SP1;PU\d+,\d+;PD[\d,]+;PU0,0;$/);
+    // 80 by 130 mm at 40 units per millimetre.
+    const numbers = /PD([\d,]+)/.exec(text)![1]!.split(',').map(Number);
+    const xs = numbers.filter((_, i) => i % 2 === 0);
+    const ys = numbers.filter((_, i) => i % 2 === 1);
+    expect(Math.max(...xs) - Math.min(...xs)).toBeCloseTo(3200, -1);
+    expect(Math.max(...ys) - Math.min(...ys)).toBeCloseTo(5200, -1);
+  });
+
+  it('never answers when told so, and refuses an unknown setting', async () => {
+    await axios.post(`${sandbox.url}/control/conversion`, { readyAt: 'never' });
+    const start = await axios.post(`${sandbox.url}/convertio/convert`, {
+      apikey: 'k',
+      input: 'raw',
+      outputformat: 'plt',
+      file: '<svg><circle cx="20" cy="20" r="15"/></svg>',
+    });
+    const status = () => axios.get(`${sandbox.url}/convertio/convert/${start.data.data.id}/status`);
+    for (let look = 0; look < 3; look += 1) expect((await status()).data.data.output).toEqual({});
+    const refused = await axios
+      .post(`${sandbox.url}/control/conversion`, { readyAt: 3 })
+      .catch((error: { response: { status: number } }) => error.response);
+    expect(refused.status).toBe(400);
+    await axios.post(`${sandbox.url}/control/conversion`, { readyAt: 1 });
   });
 });
 

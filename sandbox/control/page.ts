@@ -1,4 +1,5 @@
 import { renderCameraSection } from '../camera/controlSection';
+import { renderConversionSection } from '../conversion/controlSection';
 import { renderPrinterSection } from '../printer/controlSection';
 import { renderDevicesSection } from '../devices/controlSection';
 import { renderPrinterConnectionSection } from '../devices/printerConnection';
@@ -32,6 +33,7 @@ ${renderBackendSection(world)}
 ${renderFaultsSection(world)}
 ${renderCloudSection(world)}
 ${renderCameraSection(world)}
+${renderConversionSection(world)}
 ${renderPrinterSection(world)}
 ${renderPrinterConnectionSection(world)}
 ${renderDevicesSection(world)}

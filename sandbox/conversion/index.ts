@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { cutterText } from '../seed/backend/plotter';
 import type { SandboxWorld } from '../world';
+import { hpglText, millimetresPerUnit } from './hpgl';
 import { svgOutlines } from './svgOutlines';
 
 /** The path prefix of the stand-in conversion service on the sandbox. */
@@ -11,14 +11,21 @@ export const CONVERSION_PREFIX = '/convertio';
 
 interface Conversion {
   id: string;
-  startedAt: number;
   filename: string;
   text: string;
+  /** Status looks so far. */
+  looks: number;
 }
 
+/** At which status look the file is ready: the first, the second, or never. */
+export type ReadyAt = 1 | 2 | 'never';
+
+export const isReadyAt = (value: unknown): value is ReadyAt =>
+  value === 1 || value === 2 || value === 'never';
+
 export interface ConversionState {
-  /** How long a conversion runs before its file is ready. */
-  readyAfterMs: number;
+  /** At which status look a conversion's file is ready (set by a test or the control page). */
+  readyAt: ReadyAt;
   conversions: Map<string, Conversion>;
   /** Every start the service received (the key left out). */
   received: {
@@ -31,7 +38,7 @@ export interface ConversionState {
 }
 
 export function createConversionState(): ConversionState {
-  return { readyAfterMs: 2000, conversions: new Map(), received: [] };
+  return { readyAt: 1, conversions: new Map(), received: [] };
 }
 
 const failure = (code: number, error: string) => ({ code, status: 'error', error });
@@ -58,17 +65,15 @@ export async function registerConversion(
         if (body.outputformat !== 'plt') {
           return reply.code(422).send(failure(422, 'This type of conversion is not supported'));
         }
-        const outlines = svgOutlines(body.file);
+        const scale = millimetresPerUnit(body.file);
+        const outlines = svgOutlines(body.file).map((outline) =>
+          outline.map(([x, y]) => [x * scale, y * scale] as const),
+        );
         if (outlines.length === 0)
           return reply.code(422).send(failure(422, 'No shapes in the drawing'));
         const id = randomBytes(16).toString('hex');
         const filename = typeof body.filename === 'string' ? body.filename : 'file.svg';
-        state.conversions.set(id, {
-          id,
-          startedAt: Date.now(),
-          filename,
-          text: cutterText(outlines),
-        });
+        state.conversions.set(id, { id, filename, text: hpglText(outlines), looks: 0 });
         state.received.push({
           at: new Date().toISOString(),
           filename,
@@ -83,7 +88,8 @@ export async function registerConversion(
       service.get('/convert/:id/status', async (request, reply) => {
         const conversion = state.conversions.get((request.params as { id: string }).id);
         if (!conversion) return reply.code(404).send(failure(404, 'Conversion not found'));
-        const ready = Date.now() - conversion.startedAt >= state.readyAfterMs;
+        conversion.looks += 1;
+        const ready = state.readyAt !== 'never' && conversion.looks >= state.readyAt;
         const url = `${request.protocol}://${request.host}${CONVERSION_PREFIX}/files/${conversion.id}.plt`;
         return {
           code: 200,
@@ -106,4 +112,14 @@ export async function registerConversion(
     },
     { prefix: CONVERSION_PREFIX },
   );
+
+  // POST /control/conversion {readyAt: 1 | 2 | "never"}: when the next conversions are ready.
+  server.post('/control/conversion', async (request, reply) => {
+    const readyAt = ((request.body ?? {}) as { readyAt?: unknown }).readyAt;
+    if (!isReadyAt(readyAt)) {
+      return reply.code(400).send({ error: 'readyAt is 1, 2 or "never"' });
+    }
+    state.readyAt = readyAt;
+    return { readyAt };
+  });
 }

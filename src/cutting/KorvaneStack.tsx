@@ -8,7 +8,11 @@ import { nativeStackConfig } from '../shell/navigation/options';
 import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
 import { colors } from '../shell/styles/colors';
 import { DevicesListScreen } from './DevicesListScreen';
+import { EanDevicesScannerScreen } from './ean/EanDevicesScannerScreen';
 import type { KorvaneStackParamList } from './korvaneRoutes';
+import { ImeiPreviewScreen } from './recognition/ImeiPreviewScreen';
+import { TacInputScreen } from './recognition/TacInputScreen';
+import { TacScannerScreen } from './recognition/TacScannerScreen';
 
 const Stack = createNativeStackNavigator<KorvaneStackParamList>();
 
@@ -62,6 +66,10 @@ export const KORVANE_ROUTES: readonly {
 /** The screens of each route; the steps not built yet hold placeholders under their names. */
 const SCREENS: Partial<Record<keyof KorvaneStackParamList, React.ComponentType<object>>> = {
   DevicesListScreen: DevicesListScreen as React.ComponentType<object>,
+  EanDevicesScannerScreen,
+  TacScannerScreen,
+  TacInputScreen,
+  ImeiPreviewScreen,
 };
 
 /** The film cut, from the device choice to the verdict, and the complaint's start. */

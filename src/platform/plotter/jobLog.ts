@@ -1,4 +1,5 @@
 import { readJob, type PlotterPoint } from './commandText';
+import { isHpglText, readHpglJob } from './hpglText';
 
 export type PlotterLink = 'bluetooth' | 'usb' | 'station';
 
@@ -57,7 +58,7 @@ export class PlotterJobLog {
       area: StationCutArea;
     },
   ): PlotterJob {
-    const reading = readJob(text);
+    const reading = isHpglText(text) ? readHpglJob(text) : readJob(text);
     this.last += 1;
     const job: PlotterJob = {
       seq: this.last,

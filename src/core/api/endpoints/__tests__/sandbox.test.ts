@@ -234,13 +234,13 @@ describe('the conversion service', () => {
   it('turns an SVG into cutter text through the plain client, without the backend headers', async () => {
     overrideBuildConfig({ CONVERTIO_API_KEY: 'test-key' });
     setConversionServiceUrl(`${session.sandbox.url}/convertio`);
-    session.world.conversion.readyAfterMs = 0;
+    session.world.conversion.readyAt = 1;
     const svg =
       '<svg xmlns="http://www.w3.org/2000/svg"><rect x="0" y="0" width="60" height="120" rx="8"/></svg>';
     const { id } = (await StartConversion(svg)).data.data;
     const url = (await GetConversionStatus(id)).data.data.output?.url ?? '';
     const text = (await GetConvertedFile(url)).data;
-    expect(text.split(ETX).filter((command) => command.startsWith('D')).length).toBeGreaterThan(4);
+    expect(text).toMatch(/^IN;SP1;PU[\d,]+;PD[\d,]+;PU0,0;$/);
     const [received] = session.world.conversion.received;
     expect(received?.headers).not.toContain('authorization');
     expect(received?.headers).not.toContain('x-server-select');
