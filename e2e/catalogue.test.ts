@@ -156,7 +156,7 @@ test('choosing a device leads to the material scan', async () => {
   const { page } = app;
   await page.getByTestId('devices-tabs-tab-allDevices').click();
   await page.locator(ROW('allDevices')).nth(1).click();
-  await page.getByTestId('placeholder-QrCodeScannerScreen').waitFor();
+  await page.getByTestId('qr-code-scanner-heading').waitFor();
   // The material scan's route has its own header title.
   await page.getByText(englishText('navigation.scanMaterialQR'), { exact: true }).first().waitFor();
 });

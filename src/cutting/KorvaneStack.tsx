@@ -8,6 +8,19 @@ import { nativeStackConfig } from '../shell/navigation/options';
 import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
 import { colors } from '../shell/styles/colors';
 import { DevicesListScreen } from './DevicesListScreen';
+import { CutPatternScreen } from './cut/CutPatternScreen';
+import { EasyModeScreen } from './cut/EasyModeScreen';
+import {
+  CutterInstructionScreen,
+  CuttingMatInstructionScreen,
+  PivraFirstInstructionScreen,
+  PivraMontageInstructionScreen,
+  PivraPrepareWetMaterialInstructionScreen,
+  PivraSecondInstructionScreen,
+} from './instructions/InstructionScreens';
+import { ChoosePatternScreen } from './patterns/ChoosePatternScreen';
+import { PatternViewScreen } from './patterns/PatternViewScreen';
+import { QrCodeScannerScreen } from './scanner/QrCodeScannerScreen';
 import { EanDevicesScannerScreen } from './ean/EanDevicesScannerScreen';
 import type { KorvaneStackParamList } from './korvaneRoutes';
 import { ImeiPreviewScreen } from './recognition/ImeiPreviewScreen';
@@ -66,6 +79,17 @@ export const KORVANE_ROUTES: readonly {
 /** The screens of each route; the steps not built yet hold placeholders under their names. */
 const SCREENS: Partial<Record<keyof KorvaneStackParamList, React.ComponentType<object>>> = {
   DevicesListScreen: DevicesListScreen as React.ComponentType<object>,
+  QrCodeScannerScreen: QrCodeScannerScreen as React.ComponentType<object>,
+  ChoosePatternScreen,
+  PatternViewScreen: PatternViewScreen as React.ComponentType<object>,
+  PivraFirstInstructionScreen,
+  PivraSecondInstructionScreen,
+  CuttingMatInstructionScreen,
+  CutterInstructionScreen,
+  PivraPrepareWetMaterialInstructionScreen,
+  PivraMontageInstructionScreen,
+  CutPatternScreen: CutPatternScreen as React.ComponentType<object>,
+  EasyModeScreen: EasyModeScreen as React.ComponentType<object>,
   EanDevicesScannerScreen,
   TacScannerScreen,
   TacInputScreen,

@@ -1,0 +1,146 @@
+// The store first: it loads the slices.
+import { store } from '../../../core/store/store';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Provider } from 'react-redux';
+
+import { addFault } from '../../../../sandbox/faults';
+import { openSession, type Session } from '../../../core/api/__fixtures__/session';
+import type { BackendPattern } from '../../../core/api/endpoints/codes';
+import { initializeAppSuccess } from '../../../core/config/configSlice';
+import { Logger } from '../../../core/logger/Logger';
+import { getDataFromQrCode } from '../../getDataFromQrCode';
+import {
+  resetAll,
+  setChosenPattern,
+  setKorvaneDevice,
+  setLastUsedMaterial,
+  setServiceCode,
+} from '../../korvaneSlice';
+import { CutPatternScreen } from '../CutPatternScreen';
+import { MARKING_FAILED_WARNING } from '../markMaterialCode';
+
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+
+type Props = ComponentProps<typeof CutPatternScreen>;
+
+let session: Session;
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const job = () => store.getState().korvaneReducer;
+
+/** A sheet accepted by the sandbox for a phone, and its first pattern chosen. */
+async function scanned(code: string): Promise<void> {
+  const phone = session.world.backend.devices.find((device) => device.type === 'PHONE');
+  store.dispatch(setKorvaneDevice({ ...phone!, image_front: '' }));
+  await store.dispatch(getDataFromQrCode(code, phone!.id));
+  expect(job().error).toBe('');
+  store.dispatch(setChosenPattern(job().patterns[0] as BackendPattern));
+}
+
+beforeEach(async () => {
+  session = await openSession();
+  await session.signIn();
+  store.dispatch(initializeAppSuccess(true));
+  store.dispatch(resetAll());
+  store.dispatch(setLastUsedMaterial(null));
+  for (const fn of Object.values(navigation)) fn.mockReset();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await session.close();
+});
+
+const markingsOf = (code: string) =>
+  session.world.received.filter(
+    (entry) => entry.method === 'PATCH' && entry.path === `/qr-codes/${code}/`,
+  );
+
+/**
+ * Starts the cut and runs simulated time until the screen leads on (bounded);
+ * notes, at every step, whether the station had a job and the code a marking.
+ */
+async function cutAndLeave(code: string): Promise<[boolean, boolean][]> {
+  await render(
+    <Provider store={store}>
+      <CutPatternScreen
+        {...({ navigation, route: { key: 'c', name: 'CutPatternScreen' } } as unknown as Props)}
+      />
+    </Provider>,
+  );
+  await fireEvent.press(screen.getByTestId('cutting-start'));
+  const seen: [boolean, boolean][] = [];
+  for (let step = 0; step < 400 && navigation.navigate.mock.calls.length === 0; step += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      await session.sim.clock.advance(250);
+    });
+    seen.push([session.sim.station.log.jobs.length > 0, markingsOf(code).length > 0]);
+  }
+  return seen;
+}
+
+describe('the cutting screen', () => {
+  it.each([
+    ['without a spent service code sends no service id', null, { used: true }],
+    ['with a spent service code sends its id', 801, { used: true, service_id: 801 }],
+  ])('cuts on the station, then marks the code once: %s', async (_case, serviceId, body) => {
+    await scanned('KV-HC-00006');
+    store.dispatch(setServiceCode(serviceId));
+    const seen = await cutAndLeave('KV-HC-00006');
+
+    expect(navigation.navigate).toHaveBeenCalledWith('AfterCuttingScreen');
+    const jobs = session.sim.station.log.jobs;
+    expect(jobs).toHaveLength(1);
+    // Hydrogel Clear: the station's force and speed.
+    expect([jobs[0]!.force, jobs[0]!.speed]).toEqual([14, 45]);
+    expect(markingsOf('KV-HC-00006').map((entry) => entry.body)).toEqual([body]);
+    // Never a marking before the cutter had the job.
+    expect(seen.some(([cutDone, marked]) => marked && !cutDone)).toBe(false);
+    expect(job().lastUsedMaterial).toEqual(job().material);
+  });
+
+  it('goes on after a failed marking, which is only logged and never sent again', async () => {
+    await scanned('KV-HC-00007');
+    addFault(session.world, { route: '/qr-codes/KV-HC-00007/', status: 500 });
+    const warn = jest.spyOn(Logger, 'warn');
+    await cutAndLeave('KV-HC-00007');
+
+    expect(navigation.navigate).toHaveBeenCalledWith('AfterCuttingScreen');
+    expect(session.sim.station.log.jobs).toHaveLength(1);
+    expect(markingsOf('KV-HC-00007')).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith(MARKING_FAILED_WARNING);
+    expect(job().lastUsedMaterial?.qrCode).toBe('KV-HC-00007');
+  });
+
+  it('marks nothing and remembers no material after a failed cut', async () => {
+    await scanned('KV-HC-00008');
+    session.sim.station.fail('cut', new Error('Knife jammed'));
+    await render(
+      <Provider store={store}>
+        <CutPatternScreen
+          {...({ navigation, route: { key: 'c', name: 'CutPatternScreen' } } as unknown as Props)}
+        />
+      </Provider>,
+    );
+    await fireEvent.press(screen.getByTestId('cutting-start'));
+    for (let step = 0; step < 200 && session.sim.alerts.shown.length === 0; step += 1) {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        await session.sim.clock.advance(250);
+      });
+    }
+    expect(session.sim.alerts.shown).toHaveLength(1);
+    expect(markingsOf('KV-HC-00008')).toHaveLength(0);
+    expect(job().lastUsedMaterial).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
