@@ -1,9 +1,7 @@
 import { useFormik } from 'formik';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { failureMessage } from '../../core/logger/failureMessage';
-import { Logger } from '../../core/logger/Logger';
 import { useTranslator } from '../../core/i18n/useTranslator';
 import { CustomInput } from '../../shell/components/CustomInput';
 import { CustomModal } from '../../shell/components/CustomModal';
@@ -12,7 +10,7 @@ import { PrinterConnectionSchema } from '../../shell/forms/schemas';
 import { darkBlueZorvik, lightBlueZorvik } from '../../shell/styles/palette';
 import { SettingsButton } from '../settings/SettingsButton';
 import { formStyles, PasswordField } from './PasswordField';
-import { saveNetwork } from './saveNetwork';
+import { useNetworkSave } from './saveNetwork';
 
 /** Until a field is touched its error line stays blank, keeping its room. */
 const BLANK = ' ';
@@ -44,28 +42,12 @@ export function ManualPrinterConnection() {
 function ManualForm({ onDone }: { onDone: () => void }) {
   const t = useTranslator();
   const [shown, setShown] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
+  const { saving, submit } = useNetworkSave(onDone);
   const formik = useFormik({
     initialValues: { ssid: '', password: '' },
     validationSchema: PrinterConnectionSchema,
     validateOnMount: true,
-    onSubmit: async ({ ssid, password }, { setFieldError }) => {
-      if (running.current) return;
-      running.current = true;
-      setSaving(true);
-      try {
-        await saveNetwork(ssid, password);
-      } catch (error) {
-        Logger.error(error, failureMessage(error));
-        setFieldError('password', 'printerPasswordStep.cannotConnect');
-        setSaving(false);
-        return;
-      } finally {
-        running.current = false;
-      }
-      onDone();
-    },
+    onSubmit: ({ ssid, password }, { setFieldError }) => submit(ssid, password, setFieldError),
   });
   const { values, errors, touched } = formik;
   return (

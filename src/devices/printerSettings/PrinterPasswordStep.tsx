@@ -1,14 +1,12 @@
 import { useFormik } from 'formik';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { failureMessage } from '../../core/logger/failureMessage';
-import { Logger } from '../../core/logger/Logger';
 import { TranslateTextWithLocale } from '../../shell/components/TranslateTextWithLocale';
 import { PrinterPasswordSchema } from '../../shell/forms/schemas';
 import { darkBlueZorvik } from '../../shell/styles/palette';
 import { formStyles, PasswordField } from './PasswordField';
-import { saveNetwork } from './saveNetwork';
+import { useNetworkSave } from './saveNetwork';
 
 export interface PrinterPasswordStepProps {
   SSID: string;
@@ -19,29 +17,12 @@ export interface PrinterPasswordStepProps {
 /** The chosen network's password; a join proves it before it is stored. */
 export function PrinterPasswordStep({ SSID, onGoBack, onConnected }: PrinterPasswordStepProps) {
   const [shown, setShown] = useState(false);
-  const [saving, setSaving] = useState(false);
-  // The connect link stays visible while a save runs: a second join would cross the first.
-  const running = useRef(false);
+  const { saving, submit } = useNetworkSave(onConnected);
   const formik = useFormik({
     initialValues: { password: '' },
     validationSchema: PrinterPasswordSchema,
     validateOnMount: true,
-    onSubmit: async ({ password }, { setFieldError }) => {
-      if (running.current) return;
-      running.current = true;
-      setSaving(true);
-      try {
-        await saveNetwork(SSID, password);
-      } catch (error) {
-        Logger.error(error, failureMessage(error));
-        setFieldError('password', 'printerPasswordStep.cannotConnect');
-        setSaving(false);
-        return;
-      } finally {
-        running.current = false;
-      }
-      onConnected();
-    },
+    onSubmit: ({ password }, { setFieldError }) => submit(SSID, password, setFieldError),
   });
   const { values, errors, touched } = formik;
   return (
