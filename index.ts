@@ -1,5 +1,5 @@
 // The platform set comes first: error reporting and the saved state live on it.
-import './src/platform/installBrowser';
+import './src/platform/install';
 
 import { AppRegistry, Platform } from 'react-native';
 

@@ -10,6 +10,6 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|victory(-[a-z-]+)?|react-redux|redux|redux-thunk|redux-persist|@reduxjs|immer|reselect|axios|fast-check|pure-rand))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|victory(-[a-z-]+)?|react-redux|redux|redux-thunk|redux-persist|@reduxjs|immer|reselect|axios|fast-check|pure-rand))',
   ],
 };

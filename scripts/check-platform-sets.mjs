@@ -1,0 +1,110 @@
+// Builds the phone bundle (`expo export --platform android`) and the browser bundle with their
+// source maps into a temporary folder, and checks what each carries: the phone bundle none of
+// the sandbox's bindings or simulators, the browser bundle none of the phone's libraries.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+/** Our own files the phone must not carry: the browser's bindings and the simulators. */
+const NOT_ON_THE_PHONE = [
+  /^sandbox\//,
+  /^src\/platform\/(.+\/)?browser\.tsx?$/,
+  /^src\/platform\/(.+\/)?sim\.tsx?$/,
+  /^src\/platform\/(simulated|sandboxDeviceCalls|indexedDb|install)\.ts$/,
+  /^src\/platform\/camera\/sandboxFeed\.ts$/,
+  /^src\/platform\/cloud\/webSocket\.ts$/,
+];
+
+/** The phone set's libraries, and our files that use them: none belongs in the browser. */
+const PHONE_LIBRARIES = [
+  '@notifee/react-native',
+  '@react-native-community/geolocation',
+  '@react-native-firebase/',
+  '@react-native-ml-kit/text-recognition',
+  '@sentry/',
+  'expo-camera',
+  'expo-localization',
+  'expo-speech-recognition',
+  'expo-splash-screen',
+  'react-native-blob-util',
+  'react-native-bluetooth-classic',
+  'react-native-device-info',
+  'react-native-image-picker',
+  'react-native-keychain',
+  'react-native-wifi-reborn',
+];
+const NOT_IN_THE_BROWSER = [
+  ...PHONE_LIBRARIES.map((name) => (source) => source.includes(`node_modules/${name}`)),
+  (source) => /^src\/platform\/(phone|install\.native|nativeModules)\.ts$/.test(source),
+  (source) => /^src\/platform\/.+\/native\.tsx?$/.test(source),
+];
+
+const root = process.cwd();
+const out = mkdtempSync(path.join(tmpdir(), 'platform-sets-'));
+
+function exportBundle(platform) {
+  const dir = path.join(out, platform);
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps'],
+      { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, EXPO_UNSTABLE_HEADLESS: '1' } },
+    );
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code !== 0) reject(new Error(`expo export --platform ${platform} failed:\n${log}`));
+      else resolve({ dir, seconds: Math.round((Date.now() - started) / 1000) });
+    });
+  });
+}
+
+/** Every source file the bundles of one platform were built from, relative to the project. */
+function sourcesOf(dir, platform) {
+  const maps = path.join(dir, '_expo', 'static', 'js', platform);
+  const sources = new Set();
+  for (const name of readdirSync(maps).filter((file) => file.endsWith('.map'))) {
+    const map = JSON.parse(readFileSync(path.join(maps, name), 'utf8'));
+    for (const source of map.sources ?? []) {
+      const absolute = path.resolve(maps, source);
+      sources.add(path.relative(root, absolute).split(path.sep).join('/'));
+    }
+  }
+  if (sources.size === 0) throw new Error(`No source map in ${maps}`);
+  return [...sources];
+}
+
+let failed = false;
+try {
+  const [phone, web] = await Promise.all([exportBundle('android'), exportBundle('web')]);
+  const onPhone = sourcesOf(phone.dir, 'android').filter((source) =>
+    NOT_ON_THE_PHONE.some((rule) => rule.test(source)),
+  );
+  const inBrowser = sourcesOf(web.dir, 'web').filter((source) =>
+    NOT_IN_THE_BROWSER.some((rule) => rule(source)),
+  );
+  console.log(
+    `Platform sets: phone bundle built in ${phone.seconds} s, browser in ${web.seconds} s.`,
+  );
+  if (onPhone.length > 0) {
+    failed = true;
+    console.error(
+      `The phone bundle carries browser or simulated bindings:\n  ${onPhone.join('\n  ')}`,
+    );
+  }
+  if (inBrowser.length > 0) {
+    failed = true;
+    console.error(`The browser bundle carries the phone's bindings:\n  ${inBrowser.join('\n  ')}`);
+  }
+  if (!failed) console.log('Platform sets: each bundle carries only its own bindings.');
+} catch (error) {
+  failed = true;
+  console.error(error instanceof Error ? error.message : error);
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
+process.exit(failed ? 1 : 0);
