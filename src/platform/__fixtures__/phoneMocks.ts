@@ -66,6 +66,7 @@ export const blobFs = {
   writeFile: jest.fn(async () => undefined),
   mkdir: jest.fn(async () => undefined),
   mv: jest.fn(async () => true),
+  cp: jest.fn(async () => true),
   ls: jest.fn(async (): Promise<string[]> => []),
   isDir: jest.fn(async () => false),
   unlink: jest.fn(async () => undefined),

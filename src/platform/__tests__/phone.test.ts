@@ -9,6 +9,7 @@ import { GeolocationTimeoutError } from '../geolocation/types';
 import type { PlatformServices } from '../index';
 import { createPhonePlatform } from '../phone';
 import { WIFI_CHOOSE_FAILURE } from '../printerConnection/types';
+import { PhotoUnreadableError, type PhotoAttachment } from '../uploads/types';
 
 jest.mock('react-native-keychain', () => require('../__fixtures__/phoneMocks').keychain);
 jest.mock('@sentry/react-native', () => require('../__fixtures__/phoneMocks').sentry);
@@ -596,6 +597,65 @@ describe('files and the download manager', () => {
       /Download manager failed/,
     ],
   ])('%s fails', (_, arrange, act, expected) => expectFailure(arrange, act, expected));
+});
+
+describe("a queued write's photos", () => {
+  const picked: PhotoAttachment = {
+    uri: 'file:///data/user/0/app/cache/rn_image_picker_lib_temp_1.jpg',
+    name: 'receipt.jpg',
+    type: 'image/jpeg',
+  };
+  const keptFolder = '/data/user/0/app/files/queued-photos';
+
+  test('a kept photo is a copy in the app files that the form reads and the release deletes', async () => {
+    const kept = await phone.uploads.keep(picked);
+    expect(kept).toMatchObject({ name: 'receipt.jpg', type: 'image/jpeg' });
+    expect(kept.uri).toMatch(/^kept-photo:/);
+    const key = kept.uri.slice('kept-photo:'.length);
+    expect(mocks.blobFs.cp).toHaveBeenCalledWith(
+      '/data/user/0/app/cache/rn_image_picker_lib_temp_1.jpg',
+      `${keptFolder}/${key}`,
+    );
+    // Kept once: keeping it again copies nothing.
+    await expect(phone.uploads.keep(kept)).resolves.toBe(kept);
+    expect(mocks.blobFs.cp).toHaveBeenCalledTimes(1);
+
+    // React Native's form reads the file itself from the {uri, name, type} it is given.
+    const append = jest.spyOn(FormData.prototype, 'append');
+    await phone.uploads.buildForm({ kind: 'multipart', parts: [{ name: 'photo', photo: kept }] });
+    expect(append).toHaveBeenCalledWith('photo', {
+      uri: `file://${keptFolder}/${key}`,
+      name: 'receipt.jpg',
+      type: 'image/jpeg',
+    });
+    append.mockRestore();
+
+    await phone.uploads.release(kept);
+    expect(mocks.blobFs.unlink).toHaveBeenCalledWith(`${keptFolder}/${key}`);
+    await phone.uploads.release(picked);
+    expect(mocks.blobFs.unlink).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<Failure>([
+    [
+      'a photo that cannot be copied',
+      () => mocks.blobFs.cp.mockRejectedValueOnce(new Error('ENOENT')),
+      (p) => p.uploads.keep(picked),
+      PhotoUnreadableError,
+    ],
+    [
+      'a kept copy that is gone',
+      () => mocks.blobFs.exists.mockResolvedValueOnce(false),
+      (p) =>
+        p.uploads.buildForm({
+          kind: 'multipart',
+          parts: [{ name: 'photo', photo: { ...picked, uri: 'kept-photo:gone' } }],
+        }),
+      PhotoUnreadableError,
+    ],
+  ])('%s fails as unreadable, so the write waits', (_, arrange, act, expected) =>
+    expectFailure(arrange, act, expected),
+  );
 });
 
 describe('Wi-Fi and Bluetooth serial', () => {
