@@ -9,6 +9,7 @@ import type {
   CameraPermissionPrompt,
   TextRecognitionEvent,
 } from '../../platform/camera/types';
+import { useScreenFocus } from '../navigation/useScreenFocus';
 import { darkBlueZorvik } from '../styles/palette';
 import { BarcodeSequence } from './barcodeSequence';
 import { CustomButton } from './CustomButton';
@@ -86,11 +87,19 @@ function CameraView(props: CameraProps) {
     };
   }, []);
 
+  // The screens of a stack stay mounted beneath the top one: only the shown
+  // screen's camera reads, so a code is never taken by a covered screen too.
+  const shown = useScreenFocus();
+  const shownNow = useRef(shown);
+  useEffect(() => {
+    shownNow.current = shown;
+  }, [shown]);
+
   const handleBarcodes = useCallback((barcodes: Barcode[]) => {
-    void sequence.current?.detect(barcodes);
+    if (shownNow.current) void sequence.current?.detect(barcodes);
   }, []);
   const handleText = useCallback((event: TextRecognitionEvent) => {
-    latest.current.onTextRecognized?.(event);
+    if (shownNow.current) latest.current.onTextRecognized?.(event);
   }, []);
   const handleReady = useCallback((camera: CameraHandle | null) => {
     handle.current = camera;
@@ -116,8 +125,8 @@ function CameraView(props: CameraProps) {
       {permitted ? (
         <Preview
           style={StyleSheet.absoluteFill}
-          detectBarcodes={detecting}
-          recogniseText={Boolean(onTextRecognized)}
+          detectBarcodes={detecting && shown}
+          recogniseText={shown && Boolean(onTextRecognized)}
           onBarcodes={handleBarcodes}
           onText={handleText}
           onReady={handleReady}

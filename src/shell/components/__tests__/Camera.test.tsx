@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installSimulatedPlatform, type SimulatedPlatform } from '../../../platform/simulated';
@@ -13,7 +14,45 @@ beforeEach(() => {
 
 const settle = () => act(() => sim.clock.advance(0));
 
+/** A screen's navigation as the camera reads it: whether it is shown, and its focus events. */
+function screenNavigation(shown: boolean) {
+  const listeners = new Set<() => void>();
+  const navigation = {
+    shown,
+    isFocused: () => navigation.shown,
+    addListener: (_event: 'focus' | 'blur', listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    show(next: boolean) {
+      navigation.shown = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return navigation;
+}
+
 describe('Camera', () => {
+  it('takes no code while its screen is covered, and reads again once it is shown', async () => {
+    const navigation = screenNavigation(false);
+    const onBarcodeRead = jest.fn();
+    await render(
+      <NavigationContext.Provider value={navigation as never}>
+        <Camera onBarcodeRead={onBarcodeRead} />
+      </NavigationContext.Provider>,
+    );
+    await settle();
+    expect(sim.camera.detecting).toBe(false);
+    await act(async () => sim.camera.presentBarcode('SET-2001'));
+    expect(onBarcodeRead).not.toHaveBeenCalled();
+
+    await act(async () => navigation.show(true));
+    expect(sim.camera.detecting).toBe(true);
+    await act(async () => sim.camera.presentBarcode('SET-2002'));
+    expect(onBarcodeRead).toHaveBeenCalledWith('SET-2002');
+    expect(onBarcodeRead).toHaveBeenCalledTimes(1);
+  });
+
   it('runs no detector and draws no frame without a barcode handler', async () => {
     await render(<Camera onTakePicture={jest.fn()} />);
     await settle();
