@@ -64,6 +64,20 @@ export function kelmarArea(api: FastifyInstance, world: SandboxWorld): void {
     return { qrCode: `${PROJECT_PREFIX}${id}` };
   });
 
+  // The project's preview, fetched by the image view: none of the app's headers, no token.
+  api.get(
+    '/kelmar/get_preview/:id/:size/',
+    { config: { downloadManager: true } },
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const { id = '', size = '' } = params(request);
+      const project = [...backend.projects.values()].find((entry) => String(entry.id) === id);
+      if (!project || size !== '500x500') {
+        return reply.code(404).type('text/plain').send('Not found');
+      }
+      return reply.type('image/png').send(printablePng(`preview-${project.id}`, false, false));
+    },
+  );
+
   // Fetched by the system download manager: none of the app's headers, no token.
   api.get(
     '/kelmar/get_printable/:code/',

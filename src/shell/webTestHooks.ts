@@ -42,6 +42,8 @@ declare global {
         savePrinterWifi: typeof savePrinterWifi;
         printImage: typeof printImage;
       };
+      /** The names of the files in the pictures folder, as the files layer lists them. */
+      pictures: () => Promise<string[]>;
     };
   }
 }
@@ -71,5 +73,10 @@ export function exposeWebTestHooks(): void {
     cuttingStep: { open: openCuttingStep, events: cuttingStepEvents },
     cutters: { cut, cutKelmar, bluetooth: CutterBluetooth },
     printer: { downloadImage: DownloadImage, savePrinterWifi, printImage },
+    pictures: async () => {
+      const { files } = platform();
+      const entries = await files.list(files.folderPath('pictures'));
+      return entries.filter((entry) => !entry.isDirectory).map((entry) => entry.name);
+    },
   };
 }

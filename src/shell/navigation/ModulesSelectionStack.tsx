@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { KorvaneStack } from '../../cutting/KorvaneStack';
+import { KelmarStandardStack } from '../../printing/KelmarStandardStack';
 import { useTranslator } from '../../core/i18n/useTranslator';
 import { ModuleSelectionScreen } from '../home/ModuleSelectionScreen';
 import { nativeStackConfig } from './options';
@@ -24,7 +25,7 @@ export function ModulesSelectionStack() {
       />
       {/* The module stacks draw their own headers. */}
       <Stack.Screen name="KorvaneStack" component={KorvaneStack} />
-      <Stack.Screen name="KelmarStandardStack" component={PlaceholderScreen} />
+      <Stack.Screen name="KelmarStandardStack" component={KelmarStandardStack} />
       <Stack.Screen name="KelmarGraphicsStack" component={PlaceholderScreen} />
       <Stack.Screen name="TarquelStack" component={PlaceholderScreen} />
     </Stack.Navigator>

@@ -66,3 +66,10 @@ export function printableImageAddress(code: string, isPivra: boolean): string {
 export async function DownloadKelmarProjectImage(code: string, fileName: string): Promise<void> {
   await DownloadImage(printableImageAddress(code, onStation()), fileName);
 }
+
+/** The backend's 500 x 500 preview of a prepared project; fetched as a plain image, without the token. */
+export function kelmarPreviewAddress(projectId: string | number): string {
+  const page = typeof location === 'undefined' ? undefined : location.href;
+  const base = resolveBase(buildConfig().API_URL, page);
+  return `${joinAddress(base, `/kelmar/get_preview/${segment(projectId)}/500x500`)}/`;
+}

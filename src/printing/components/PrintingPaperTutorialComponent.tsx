@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { translator } from '../../core/i18n/translator';
+import { failureMessage } from '../../core/logger/failureMessage';
+import { Logger } from '../../core/logger/Logger';
+import { printImage } from '../../devices/printer';
+import { platform } from '../../platform';
+import type { TimerHandle } from '../../platform/clock/types';
+import { InstructionComponent } from '../../shell/components/InstructionComponent';
+import { TranslateText } from '../../shell/components/TranslateText';
+import { NewTicketModal } from '../../shell/tickets/NewTicketModal';
+import { PrintingAnimation } from './PrintingAnimation';
+
+/** The print starts this long after the last of a run of taps. */
+export const PRINT_PRESS_DELAY_MS = 500;
+/** A retry prints again this long after the user chose it. */
+export const PRINT_RETRY_DELAY_MS = 4000;
+
+export interface PrintingPaperTutorialComponentProps {
+  /** The printable image's name in the pictures folder. */
+  projectFilename: string;
+  onSuccess: () => void;
+  /** Closing the ticket form opened by the failure alert's report button. */
+  onGoBack: () => void;
+  /** The failure alert's stop button. */
+  onStopProcess: () => void;
+  /** Told when a print starts and when the step is ready again (its screen locks its back buttons). */
+  onPrintingChange?: (printing: boolean) => void;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const PRINTING_TUTORIAL = require('../../../assets/printingTutorial.png') as number;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The print step: insert the paper, print, and after a failure report, stop or retry. */
+export function PrintingPaperTutorialComponent(props: PrintingPaperTutorialComponentProps) {
+  const [isPrinting, setIsPrinting] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const latest = useRef(props);
+  const pressTimer = useRef<TimerHandle | null>(null);
+  const retryTimer = useRef<TimerHandle | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    latest.current.onPrintingChange?.(isPrinting);
+  }, [isPrinting]);
+
+  // Nothing prints for a step that is gone, and a late result leads nowhere.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      const { clock } = platform();
+      clock.clearTimeout(pressTimer.current);
+      clock.clearTimeout(retryTimer.current);
+      pressTimer.current = null;
+      retryTimer.current = null;
+    };
+  }, []);
+
+  const later = (timer: typeof pressTimer, delayMs: number) => {
+    const { clock } = platform();
+    clock.clearTimeout(timer.current);
+    timer.current = clock.setTimeout(() => {
+      timer.current = null;
+      void runPrint();
+    }, delayMs);
+  };
+
+  const showPrintingError = () => {
+    platform().alerts.alert(
+      translator.t('printingPaperComponent.errorOccurred'),
+      translator.t('printingPaperComponent.cannotPrint'),
+      [
+        {
+          text: translator.t('commons.report'),
+          style: 'destructive',
+          onPress: () => {
+            setModalVisible(true);
+            setIsPrinting(false);
+          },
+        },
+        {
+          text: translator.t('commons.stopProcess'),
+          style: 'cancel',
+          onPress: () => latest.current.onStopProcess(),
+        },
+        {
+          text: translator.t('commons.retry'),
+          style: 'default',
+          onPress: () => later(retryTimer, PRINT_RETRY_DELAY_MS),
+        },
+      ],
+    );
+  };
+
+  async function runPrint(): Promise<void> {
+    setIsPrinting(true);
+    try {
+      await printImage(latest.current.projectFilename);
+    } catch (error) {
+      Logger.error(error, failureMessage(error));
+      // The printing view stays under the alert.
+      if (mounted.current) showPrintingError();
+      return;
+    }
+    if (!mounted.current) return;
+    setIsPrinting(false);
+    latest.current.onSuccess();
+  }
+
+  const onModalClose = () => {
+    setModalVisible(false);
+    setIsPrinting(false);
+    latest.current.onGoBack();
+  };
+
+  return (
+    <View style={styles.container} testID="printing-paper-tutorial">
+      {isPrinting ? (
+        <View style={styles.printing} testID="printing-view">
+          <PrintingAnimation />
+          <TranslateText style={styles.text}>printingPaperComponent.printing</TranslateText>
+        </View>
+      ) : (
+        <InstructionComponent
+          title="printingPaperComponent.insertPaper"
+          image={PRINTING_TUTORIAL}
+          imageStyle={styles.picture}
+          buttonText="printingPaperComponent.print"
+          onPress={() => later(pressTimer, PRINT_PRESS_DELAY_MS)}
+          testID="insert-paper"
+        />
+      )}
+      <NewTicketModal modalVisible={modalVisible} onRequestClose={onModalClose} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  printing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: 'white', fontSize: 24, fontWeight: 'bold', textAlign: 'center', margin: 12 },
+  picture: { width: 260, height: 260 },
+});
