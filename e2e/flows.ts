@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import type { Sandbox } from '../sandbox/server';
+import type { DevicesScene } from '../sandbox/devices';
+import { startSandbox, type Sandbox } from '../sandbox/server';
 
 const TRANSLATIONS = path.resolve(__dirname, '../sandbox/seed/translations');
 
@@ -77,4 +78,43 @@ export async function control(
   });
   if (!answer.ok) throw new Error(`${route} answered ${answer.status}`);
   return answer.json();
+}
+
+export interface Shop {
+  sandbox: Sandbox;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** A sandbox of its own in the scene, and the app signed in on the home screen. */
+export async function openShop(browser: Browser, scene: DevicesScene): Promise<Shop> {
+  const sandbox = await startSandbox();
+  await control(sandbox, '/control/devices/scene', scene);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  await page.goto(`${sandbox.url}/`);
+  await chooseEnglish(page);
+  const { email, password } = sandbox.world.salespoint;
+  await submitLogin(page, email, password ?? '');
+  await page.getByTestId('module-selection').waitFor();
+  return {
+    sandbox,
+    page,
+    close: async () => {
+      await context.close();
+      await sandbox.close();
+    },
+  };
+}
+
+/** Confirms the unread notifications the home screen shows first, one by one (bounded). */
+export async function confirmNotifications(page: Page): Promise<void> {
+  const modal = page.getByTestId('notification-modal');
+  for (let i = 0; i < 10; i += 1) {
+    await page.waitForTimeout(500);
+    if ((await modal.count()) === 0) return;
+    await page.getByTestId('notification-confirm').click();
+  }
+  throw new Error('The notifications did not go');
 }

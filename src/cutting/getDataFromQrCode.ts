@@ -18,7 +18,8 @@ const REFUSAL_KEYS: readonly [string, string][] = [
   [QrCodeRefusals.plotterMismatch, 'errors.plotterMismatch'],
 ];
 
-const answerBodyOf = (error: unknown): unknown =>
+/** The body of the backend's failure answer, if the failure has one. */
+export const answerBodyOf = (error: unknown): unknown =>
   error !== null && typeof error === 'object' && 'response' in error
     ? (error as { response?: { data?: unknown } }).response?.data
     : undefined;
@@ -41,7 +42,7 @@ export class UnreadableAnswer extends Error {
   }
 }
 
-function isCodeData(data: unknown): data is QrCodeData {
+export function isCodeData(data: unknown): data is QrCodeData {
   if (data === null || typeof data !== 'object') return false;
   const { material_info: material, pattern_info: patterns } = data as Partial<QrCodeData>;
   return (

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -16,6 +15,7 @@ import { globalStyles } from '../../shell/styles/globalStyles';
 import { darkBlueZorvik } from '../../shell/styles/palette';
 import { getDataFromQrCode, UnreadableAnswer } from '../getDataFromQrCode';
 import { setChosenPattern, setServiceCode } from '../korvaneSlice';
+import { preloadPicture } from '../preloadPicture';
 import type { KorvaneStackParamList } from '../korvaneRoutes';
 import { ServiceQrCodesList } from './ServiceQrCodesList';
 
@@ -23,14 +23,6 @@ type Props = NativeStackScreenProps<KorvaneStackParamList, 'QrCodeScannerScreen'
 
 /** Shown when an accepted sheet has no pattern for a custom shape to take. */
 export const NO_PATTERN_KEY = 'errors.missingPatterns';
-
-/** The device's picture is on the next screen: it starts loading now. */
-function preloadPicture(address: string): void {
-  if (address === '') return;
-  Promise.resolve()
-    .then(() => Image.prefetch(address))
-    .catch(() => undefined);
-}
 
 /**
  * The material sheet's code: read by the camera, or a new one got for a spent

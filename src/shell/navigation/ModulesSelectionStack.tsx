@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { KorvaneStack } from '../../cutting/KorvaneStack';
+import { TarquelStack } from '../../cutting/tarquel/TarquelStack';
 import { KelmarStandardStack } from '../../printing/KelmarStandardStack';
 import { useTranslator } from '../../core/i18n/useTranslator';
 import { ModuleSelectionScreen } from '../home/ModuleSelectionScreen';
@@ -27,7 +28,7 @@ export function ModulesSelectionStack() {
       <Stack.Screen name="KorvaneStack" component={KorvaneStack} />
       <Stack.Screen name="KelmarStandardStack" component={KelmarStandardStack} />
       <Stack.Screen name="KelmarGraphicsStack" component={PlaceholderScreen} />
-      <Stack.Screen name="TarquelStack" component={PlaceholderScreen} />
+      <Stack.Screen name="TarquelStack" component={TarquelStack} />
     </Stack.Navigator>
   );
 }
