@@ -79,9 +79,9 @@ test('the drawer lists its items in order and switches the language in place', a
   await label('logout')
     .filter({ hasText: englishText('drawerContent.logout') })
     .waitFor();
-  // Sections stay open side by side; the placeholders stand for modules to come.
+  // Sections stay open side by side.
   await label('rma').click();
-  await page.getByTestId('drawer-rma-placeholder').waitFor();
+  await page.getByTestId('rma-module-list').waitFor();
   await label('settings').click();
   await page.getByTestId('settings-verifyDevice').waitFor();
   assert.equal(await page.getByTestId('change-language-pl').isVisible(), true);

@@ -168,6 +168,34 @@ describe('the conversion stand-in', () => {
   });
 });
 
+describe('complaints', () => {
+  it('link a code the app cut to its order, whose device comes from the pattern', async () => {
+    await call('post', '/api/orders/', {
+      data: {
+        success: true,
+        data: {
+          type: 'korvane',
+          material_qr_code: 'KV-HC-00001',
+          material_id: 1,
+          pattern_id: '1001-1-0',
+        },
+        local_datetime: '2026-03-07 14:05:09',
+        plt_version: 1,
+        type: 'korvane',
+      },
+    });
+    const form = new FormData();
+    form.append('qr_code', 'KV-HC-00001');
+    const created = await call('post', '/api/rma/', { data: form });
+    expect(created.status).toBe(201);
+    const linked = await call('get', `/api/rma/order/korvane/${created.data.order_korvane}`);
+    expect(linked.data).toMatchObject({
+      material_materialroup_name: 'Hydrogel Clear',
+      device_id: 1001,
+    });
+  });
+});
+
 describe('the control page', () => {
   it('lists what the app sent: orders, markings, ratings, complaints and tickets', async () => {
     const order = await call('post', '/api/orders/', {

@@ -14,6 +14,16 @@ import {
 } from './answers';
 import { patternsFor } from './patterns';
 
+/**
+ * The device of a film-cut order: the seeded orders name it, the app's own
+ * orders through their pattern, whose id begins with the device's.
+ */
+function deviceIdOf(data: Record<string, unknown>): number | undefined {
+  if (typeof data.device_id === 'number') return data.device_id;
+  const match = /^(\d+)-\d+-\d+$/.exec(String(data.pattern_id ?? ''));
+  return match ? Number(match[1]) : undefined;
+}
+
 /** Complaints: the list, a new one with its photos, the complained order, the processed mark. */
 export function complaintsArea(api: FastifyInstance, world: SandboxWorld): void {
   const { backend } = world;
@@ -69,7 +79,7 @@ export function complaintsArea(api: FastifyInstance, world: SandboxWorld): void 
     const order = backend.orders.find(
       (entry) => entry.type === 'korvane' && String(entry.id) === params(request).id,
     );
-    const device = order && backend.devices.find((entry) => entry.id === order.data.device_id);
+    const device = order && backend.devices.find((entry) => entry.id === deviceIdOf(order.data));
     const group = order && backend.groups.find((entry) => entry.id === order.data.material_id);
     if (!order || !device || !group) return notFound(reply);
     const pattern = patternsFor(device, group).find((entry) => entry.id === order.data.pattern_id);

@@ -8,6 +8,8 @@ import { nativeStackConfig } from '../shell/navigation/options';
 import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
 import { colors } from '../shell/styles/colors';
 import { DevicesListScreen } from './DevicesListScreen';
+import { AfterCuttingScreen } from './afterCut/AfterCuttingScreen';
+import { ReviewPatternScreen } from './afterCut/ReviewPatternScreen';
 import { CutPatternScreen } from './cut/CutPatternScreen';
 import { EasyModeScreen } from './cut/EasyModeScreen';
 import {
@@ -26,6 +28,8 @@ import type { KorvaneStackParamList } from './korvaneRoutes';
 import { ImeiPreviewScreen } from './recognition/ImeiPreviewScreen';
 import { TacInputScreen } from './recognition/TacInputScreen';
 import { TacScannerScreen } from './recognition/TacScannerScreen';
+import { RmaProductImageScreen } from './rma/RmaProductImageScreen';
+import { RmaQrCodeScannerScreen } from './rma/RmaQrCodeScannerScreen';
 
 const Stack = createNativeStackNavigator<KorvaneStackParamList>();
 
@@ -78,6 +82,8 @@ export const KORVANE_ROUTES: readonly {
 
 /** The screens of each route; the steps not built yet hold placeholders under their names. */
 const SCREENS: Partial<Record<keyof KorvaneStackParamList, React.ComponentType<object>>> = {
+  RmaQrCodeScannerScreen: RmaQrCodeScannerScreen as React.ComponentType<object>,
+  RmaProductImageScreen: RmaProductImageScreen as React.ComponentType<object>,
   DevicesListScreen: DevicesListScreen as React.ComponentType<object>,
   QrCodeScannerScreen: QrCodeScannerScreen as React.ComponentType<object>,
   ChoosePatternScreen,
@@ -89,6 +95,8 @@ const SCREENS: Partial<Record<keyof KorvaneStackParamList, React.ComponentType<o
   PivraPrepareWetMaterialInstructionScreen,
   PivraMontageInstructionScreen,
   CutPatternScreen: CutPatternScreen as React.ComponentType<object>,
+  AfterCuttingScreen: AfterCuttingScreen as React.ComponentType<object>,
+  ReviewPatternScreen: ReviewPatternScreen as React.ComponentType<object>,
   EasyModeScreen: EasyModeScreen as React.ComponentType<object>,
   EanDevicesScannerScreen,
   TacScannerScreen,

@@ -1,3 +1,5 @@
+import type { OrderAnswer } from '../core/api/endpoints/orders';
+
 /** A custom shape in whole millimetres; a circle gives its diameter three times. */
 export interface CustomPattern {
   width: number;
@@ -8,7 +10,8 @@ export interface CustomPattern {
 /** The film-cut stack's routes and what each is opened with. */
 export type KorvaneStackParamList = {
   RmaQrCodeScannerScreen: undefined;
-  RmaProductImageScreen: undefined;
+  /** The accepted used code and the receipt photo's address; either may be "". */
+  RmaProductImageScreen: { qrCode: string; receiptImage: string };
   DevicesListScreen: { mode: 'korvane' | 'rma'; deviceName?: string };
   QrCodeScannerScreen: { customPattern?: CustomPattern } | undefined;
   ChoosePatternScreen: undefined;
@@ -21,7 +24,7 @@ export type KorvaneStackParamList = {
   PivraMontageInstructionScreen: undefined;
   CutPatternScreen: undefined;
   AfterCuttingScreen: undefined;
-  ReviewPatternScreen: undefined;
+  ReviewPatternScreen: { pltVersion: number; order: OrderAnswer };
   EasyModeScreen: undefined;
   EanDevicesScannerScreen: undefined;
   TacScannerScreen: undefined;

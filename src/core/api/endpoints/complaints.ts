@@ -37,16 +37,13 @@ export function GetRma(
   return get<{ results: RmaRecord[]; count?: number }>('/rma', { params: { limit, offset } });
 }
 
-/**
- * Files a complaint. Each part goes only when its value is given. The flow
- * goes on with the answer at once, so a complaint is never queued for later.
- */
-export function CreateRma(
+/** The complaint's form parts, in the order sent; a value that is empty is left out. */
+export function rmaParts(
   qrCode: string,
   receiptPhotoUri: string,
   comment: string,
   productPhotoUri: string,
-): Promise<ClientAnswer<CreateRmaAnswer>> {
+): MultipartPart[] {
   const parts: MultipartPart[] = [];
   if (qrCode) parts.push(textPart('qr_code', qrCode));
   if (receiptPhotoUri) {
@@ -60,6 +57,20 @@ export function CreateRma(
       photoPart('product_image', { uri: productPhotoUri, name: 'product_image.jpg', type: JPEG }),
     );
   }
+  return parts;
+}
+
+/**
+ * Files a complaint. The flow goes on with the answer at once, so a complaint
+ * is never queued for later.
+ */
+export function CreateRma(
+  qrCode: string,
+  receiptPhotoUri: string,
+  comment: string,
+  productPhotoUri: string,
+): Promise<ClientAnswer<CreateRmaAnswer>> {
+  const parts = rmaParts(qrCode, receiptPhotoUri, comment, productPhotoUri);
   return post<CreateRmaAnswer>('/rma/', { kind: 'multipart', parts }, { noQueue: true });
 }
 

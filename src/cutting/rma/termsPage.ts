@@ -1,0 +1,11 @@
+import { MAKER_SITE_URL } from '../../shell/drawer/addresses';
+
+/** The complaint terms' paths on the maker's site, by language. */
+export const TERMS_PATHS = {
+  pl: '/procedura-reklamacji/',
+  other: '/en/complaints-procedure-en/',
+} as const;
+
+/** The Polish page for the locale "pl", the English one for every other locale. */
+export const reclamationTermsAddress = (locale: string): string =>
+  `${MAKER_SITE_URL}${locale === 'pl' ? TERMS_PATHS.pl : TERMS_PATHS.other}`;
