@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxWorld } from '../world';
+import { escapeHtml } from '../control/html';
 
 const REQUIRED = [
   'email',
@@ -112,9 +113,6 @@ export function registrationArea(api: FastifyInstance, world: SandboxWorld): voi
     return reply.code(201).send({ email, name });
   });
 }
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** The control page's registrations, with the device sets and printers a demo can scan. */
 export function renderRegistrationSection(world: SandboxWorld): string {

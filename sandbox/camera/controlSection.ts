@@ -1,8 +1,6 @@
 import type { SandboxWorld } from '../world';
 import { cameraStateOf } from './index';
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+import { escapeHtml } from '../control/html';
 
 /** The control page's camera: hold a code or a text up to the browser app's camera view. */
 export function renderCameraSection(world: SandboxWorld): string {

@@ -1,8 +1,6 @@
 import type { SandboxWorld } from '../world';
 import { renderItemControls } from './itemControls';
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+import { escapeHtml } from '../control/html';
 
 /** The control page's cloud section: the phone binding, and a form to change any document. */
 export function renderCloudSection(world: SandboxWorld): string {

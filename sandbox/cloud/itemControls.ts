@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxWorld } from '../world';
+import { escapeHtml } from '../control/html';
 
 /** The maker's support account, the sender of support's messages. */
 const SUPPORT_USER_ID = 1;
@@ -154,9 +155,6 @@ export function registerItemControls(server: FastifyInstance, world: SandboxWorl
     return { id: addAnnouncement(world, title, content) };
   });
 }
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** The control page's forms for a new ticket, an answer in a ticket and a new announcement. */
 export function renderItemControls(world: SandboxWorld): string {

@@ -1,7 +1,5 @@
 import type { SandboxWorld } from '../world';
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+import { escapeHtml } from './html';
 
 const json = (value: unknown): string => escapeHtml(JSON.stringify(value) ?? '');
 

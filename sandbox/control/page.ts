@@ -7,9 +7,7 @@ import { renderCloudSection } from '../cloud/controlSection';
 import type { SandboxWorld } from '../world';
 import { renderRegistrationSection } from '../backend/registration';
 import { renderBackendSection, renderFaultsSection } from './backendSection';
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+import { escapeHtml } from './html';
 
 /** A plain page beside the app: what the backend received. */
 export function renderControlPage(world: SandboxWorld): string {

@@ -2,9 +2,7 @@ import type { PlotterPoint } from '../../src/platform/plotter/commandText';
 import type { PlotterJob } from '../../src/platform/plotter/jobLog';
 import type { SandboxWorld } from '../world';
 import { devicesOf, SCENE_BLUETOOTH_DEVICES } from './index';
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+import { escapeHtml } from '../control/html';
 
 const USB_MODELS = ['PORTRAIT 2', 'PORTRAIT 3', 'CAMEO 4 PRO', 'CAMEO 4'];
 const SHOWN_JOBS = 10;

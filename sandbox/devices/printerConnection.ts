@@ -5,6 +5,7 @@ import { PRINTER_CONNECTION_PATH } from '../../src/platform/printerConnection/br
 import { printerStateOf } from '../printer';
 import type { SandboxWorld } from '../world';
 import { devicesOf } from './index';
+import { escapeHtml } from '../control/html';
 
 const stations = new WeakMap<SandboxWorld, PrinterConnectionSim>();
 
@@ -47,9 +48,6 @@ export function registerPrinterConnection(server: FastifyInstance, world: Sandbo
     return { choice };
   });
 }
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** The control page's station network choice. */
 export function renderPrinterConnectionSection(world: SandboxWorld): string {

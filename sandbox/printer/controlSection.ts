@@ -1,9 +1,7 @@
 import type { SandboxWorld } from '../world';
 import { printerStateOf } from './index';
 import { PRINTER_FAULTS, type PrinterFault } from './photoPrinter';
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+import { escapeHtml } from '../control/html';
 
 const FAULT_LABELS: Record<PrinterFault, string> = {
   none: 'Prints normally',
