@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { chooseEnglish, englishText, submitLogin } from './flows';
+import { chooseEnglish, confirmNotifications, englishText, submitLogin } from './flows';
 import { openApp, type AppSession } from './harness';
 import { until } from './home';
 
@@ -33,15 +33,6 @@ async function scrollAllToEnd(page: Page): Promise<void> {
 }
 
 /** Confirms the unread notifications the home screen shows first, one by one (bounded). */
-async function confirmNotifications(page: Page): Promise<void> {
-  const modal = page.getByTestId('notification-modal');
-  for (let i = 0; i < 10; i += 1) {
-    await page.waitForTimeout(500);
-    if ((await modal.count()) === 0) return;
-    await page.getByTestId('notification-confirm').click();
-  }
-  throw new Error('The notifications did not go');
-}
 
 async function openCatalogue(page: Page): Promise<void> {
   await confirmNotifications(page);

@@ -10,6 +10,7 @@ import { readJob } from '../src/platform/plotter/commandText';
 import type { PlotterJob } from '../src/platform/plotter/jobLog';
 import { launchChromium } from './browser';
 import { chooseEnglish, control, submitLogin } from './flows';
+import { material } from '../src/devices/__fixtures__/cutting';
 
 let sandbox: Sandbox;
 let browser: Browser;
@@ -24,19 +25,8 @@ after(async () => {
   await sandbox?.close();
 });
 
-const MATERIAL = {
-  id: 'M-1',
-  qrCode: 'KV-HC-00001',
-  materialGroupName: 'Hydrogel',
-  materialName: 'Clear',
-  materialType: 'HYDROGEL',
-  materialMontageType: 'DRY',
-  cuttingSpeed: 5,
-  cuttingSpeedPivra: 7,
-  pressureForce: 12.5,
-  pressureForcePivra: 12.5,
-  newType: true,
-};
+// The plotters take the material's force and speed as they stand: 12.5 stays 12.5.
+const MATERIAL = material({ pressureForce: 12.5 });
 
 /** A pattern the sandbox serves, and its cutter file. */
 function servedPattern(): { plt: string; text: string } {

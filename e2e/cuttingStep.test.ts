@@ -8,24 +8,14 @@ import { defaultScene, devicesOf } from '../sandbox/devices';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium } from './browser';
 import { chooseEnglish, control, englishText, submitLogin } from './flows';
+import { material } from '../src/devices/__fixtures__/cutting';
 
 let sandbox: Sandbox;
 let browser: Browser;
 let page: Page;
 
-const MATERIAL = {
-  id: 'M-1',
-  qrCode: 'KV-HC-00001',
-  materialGroupName: 'Hydrogel',
-  materialName: 'Clear',
-  materialType: 'HYDROGEL',
-  materialMontageType: 'DRY',
-  cuttingSpeed: 5,
-  cuttingSpeedPivra: 7,
-  pressureForce: 12.5,
-  pressureForcePivra: 12.5,
-  newType: true,
-};
+// The plotters take the material's force and speed as they stand: 12.5 stays 12.5.
+const MATERIAL = material({ pressureForce: 12.5 });
 
 function servedPlt(): string {
   const { backend } = sandbox.world;

@@ -4,27 +4,17 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { defaultScene, devicesOf } from '../sandbox/devices';
-import { chooseEnglish, control, submitLogin } from './flows';
+import { chooseEnglish, confirmNotifications, control, submitLogin } from './flows';
 import { openApp, type AppSession } from './harness';
+import { material } from '../src/devices/__fixtures__/cutting';
 
 let app: AppSession;
 
 /** Station units per millimetre: HP-GL's 40 scaled down by the station's 3.334. */
 const STATION_UNITS_PER_MM = 40 / 3.334;
 
-const MATERIAL = {
-  id: 'M-1',
-  qrCode: 'KV-HC-00001',
-  materialGroupName: 'Hydrogel',
-  materialName: 'Clear',
-  materialType: 'HYDROGEL',
-  materialMontageType: 'DRY',
-  cuttingSpeed: 5,
-  cuttingSpeedPivra: 7,
-  pressureForce: 12.5,
-  pressureForcePivra: 12.5,
-  newType: true,
-};
+// The plotters take the material's force and speed as they stand: 12.5 stays 12.5.
+const MATERIAL = material({ pressureForce: 12.5 });
 
 before(async () => {
   app = await openApp();
@@ -35,16 +25,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-async function confirmNotifications(page: Page): Promise<void> {
-  const modal = page.getByTestId('notification-modal');
-  for (let i = 0; i < 10; i += 1) {
-    await page.waitForTimeout(500);
-    if ((await modal.count()) === 0) return;
-    await page.getByTestId('notification-confirm').click();
-  }
-  throw new Error('The notifications did not go');
-}
 
 const customPlt = (page: Page) =>
   page.evaluate(() => window.__zorvik!.store.getState().korvaneReducer.customPlt);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { getImeiCheckDigit } from '../src/cutting/recognition/imei';
-import { chooseEnglish, control, englishText, submitLogin } from './flows';
+import { chooseEnglish, confirmNotifications, control, englishText, submitLogin } from './flows';
 import { openApp, type AppSession } from './harness';
 import { until } from './home';
 
@@ -19,15 +19,6 @@ afterEach(async () => {
 });
 
 /** Confirms the unread notifications the home screen shows first, one by one (bounded). */
-async function confirmNotifications(page: Page): Promise<void> {
-  const modal = page.getByTestId('notification-modal');
-  for (let i = 0; i < 10; i += 1) {
-    await page.waitForTimeout(500);
-    if ((await modal.count()) === 0) return;
-    await page.getByTestId('notification-confirm').click();
-  }
-  throw new Error('The notifications did not go');
-}
 
 /** Signed in, from the catalogue's recognition button to the scanner. */
 async function openScanner(): Promise<void> {
