@@ -1,16 +1,15 @@
 // The platform set comes first: error reporting and the saved state live on it.
 import './src/platform/install';
 
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
-import { setConversionServiceUrl } from './src/core/api/endpoints/conversion';
 import { initializeSentry } from './src/core/logger/errorReporting';
 import { registerStationDriver } from './src/core/services/stationDriver';
 import { CutterPivra } from './src/devices/pivra/CutterPivra';
 import { platform } from './src/platform';
 import App from './src/shell/App';
 import { handleBackgroundNotificationEvent } from './src/shell/opening/backgroundEvents';
-import { exposeWebTestHooks } from './src/shell/webTestHooks';
+import { startInBrowser } from './src/shell/startInBrowser';
 
 initializeSentry();
 
@@ -22,9 +21,4 @@ platform().notifications.onBackgroundEvent(handleBackgroundNotificationEvent);
 
 AppRegistry.registerComponent('mobileZorvik', () => App);
 
-if (Platform.OS === 'web') {
-  // The browser demo converts custom shapes with the sandbox's stand-in.
-  setConversionServiceUrl(new URL('/convertio', location.href).href);
-  exposeWebTestHooks();
-  AppRegistry.runApplication('mobileZorvik', { rootTag: document.getElementById('root') });
-}
+startInBrowser('mobileZorvik');

@@ -6,7 +6,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-/** Our own files the phone must not carry: the browser's bindings and the simulators. */
+/** Our own files the phone must not carry: the browser's bindings, the simulators, the demo's start. */
 const NOT_ON_THE_PHONE = [
   /^sandbox\//,
   /^src\/platform\/(.+\/)?browser\.tsx?$/,
@@ -14,6 +14,8 @@ const NOT_ON_THE_PHONE = [
   /^src\/platform\/(simulated|sandboxDeviceCalls|indexedDb|install)\.ts$/,
   /^src\/platform\/camera\/sandboxFeed\.ts$/,
   /^src\/platform\/cloud\/webSocket\.ts$/,
+  /^src\/shell\/(startInBrowser|webTestHooks)\.ts$/,
+  /^src\/.+\/web\w*Harness\.tsx$/,
 ];
 
 /** The phone set's libraries, and our files that use them: none belongs in the browser. */
