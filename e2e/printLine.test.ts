@@ -3,11 +3,21 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devicesOf } from '../sandbox/devices';
 import { printablePng } from '../sandbox/pictures';
-import { PRINTER_NETWORK, printerStateOf } from '../sandbox/printer';
+import { printerStateOf } from '../sandbox/printer';
 import { chooseEnglish, control, englishText, submitLogin } from './flows';
 import { openApp, type AppSession } from './harness';
+import {
+  answer as answerStep,
+  currentRoute,
+  cutAndConfirm,
+  marked as markedAt,
+  printAndConfirm,
+  printImages as variantImages,
+  readyToPrint,
+  show as showCode,
+  until,
+} from './printLineFlow';
 
 let app: AppSession;
 
@@ -19,24 +29,8 @@ before(async () => {
   const { email, password } = sandbox.world.salespoint;
   await submitLogin(page, email, password ?? '');
   await page.getByTestId('module-selection').waitFor();
-  await confirmNotifications(page);
-  await page.waitForFunction('Boolean(window.__zorvik && window.__zorvik.printer)');
-  await page.evaluate(([ssid, pass]) => window.__zorvik!.printer.savePrinterWifi(ssid, pass), [
-    PRINTER_NETWORK.ssid,
-    PRINTER_NETWORK.password,
-  ] as const);
+  await readyToPrint(page);
 });
-
-/** Confirms the unread notifications the home screen shows first, one by one (bounded). */
-async function confirmNotifications(page: Page): Promise<void> {
-  const modal = page.getByTestId('notification-modal');
-  for (let i = 0; i < 10; i += 1) {
-    await page.waitForTimeout(500);
-    if ((await modal.count()) === 0) return;
-    await page.getByTestId('notification-confirm').click();
-  }
-  throw new Error('The notifications did not go');
-}
 
 after(async () => {
   await app?.close();
@@ -44,37 +38,10 @@ after(async () => {
 
 const job = (page: Page) =>
   page.evaluate(() => window.__zorvik!.store.getState().kelmarStandardReducer);
-const route = (page: Page) => page.evaluate(() => window.__zorvik!.navigation.currentRoute());
-/** The print images in the pictures folder, as the app's files layer lists them. */
-const printImages = (page: Page) =>
-  page
-    .evaluate(() => window.__zorvik!.pictures())
-    .then((names) => names.filter((name) => name.startsWith('KelmarStandard_')));
-
-async function show(code: string, screen: string): Promise<void> {
-  await app.page.getByTestId(screen).waitFor();
-  await control(app.sandbox, '/control/camera', { kind: 'barcode', data: code });
-}
-
-async function answer(screen: string, yes: boolean): Promise<void> {
-  const { page } = app;
-  await page.getByTestId(`${screen}-confirm-${yes ? 'yes' : 'no'}`).click();
-  if (!yes) {
-    await page.getByTestId('new-ticket-modal').waitFor();
-    await page.getByTestId('new-ticket-modal-close').click();
-  }
-}
-
-const marked = (code: string) =>
-  app.sandbox.world.backend.markings.filter((marking) => marking.code === code).length;
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Not reached: ${what}`);
-}
+const printImages = (page: Page) => variantImages(page, 'KelmarStandard_');
+const show = (code: string, screen: string) => showCode(app, code, screen);
+const answer = (screen: string, yes: boolean) => answerStep(app.page, screen, yes);
+const marked = (code: string) => markedAt(app.sandbox, code);
 
 /**
  * The printer refuses the print with `fault`: the alert offers report, stop
@@ -101,24 +68,6 @@ async function refusedThenRetried(page: Page, fault: 'busy' | 'outOfPaper'): Pro
   await page.getByTestId('alert-button-2').click();
   await page.getByTestId('print-confirm').waitFor({ timeout: 30000 });
   assert.equal(printerStateOf(sandbox.world).printer.jobs.length, jobs + 1);
-}
-
-async function printAndConfirm(page: Page): Promise<void> {
-  const jobs = printerStateOf(app.sandbox.world).printer.jobs.length;
-  await page.getByTestId('insert-paper-button').click();
-  await page.getByTestId('print-confirm').waitFor({ timeout: 30000 });
-  assert.equal(printerStateOf(app.sandbox.world).printer.jobs.length, jobs + 1);
-}
-
-async function cutAndConfirm(page: Page): Promise<void> {
-  const log = devicesOf(app.sandbox.world).log;
-  const before = log.lastSeq;
-  await page.getByTestId('cut-pattern').waitFor();
-  await page.getByTestId('cutting-start').click();
-  // The plotter's own pause after a cut is real time.
-  await page.getByTestId('cut-confirm').waitFor({ timeout: 60000 });
-  const cuts = log.jobs.filter((entry) => entry.seq > before);
-  assert.equal(cuts.length, 1);
 }
 
 test('a case project runs the whole line: a refused print, retry, print, cut with marks, order and verdict', async () => {
@@ -159,7 +108,7 @@ test('a case project runs the whole line: a refused print, retry, print, cut wit
   await page.getByTestId('paper-scanner').waitFor();
   assert.equal(marked('KM-PPA-00001'), 0);
   await show('KM-PPA-00001', 'paper-scanner');
-  await printAndConfirm(page);
+  await printAndConfirm(app);
   await answer('print', true);
   await until(() => marked('KM-PPA-00001') === 1, 'the paper marked');
 
@@ -168,7 +117,7 @@ test('a case project runs the whole line: a refused print, retry, print, cut wit
   await answer('lamination', true);
   await page.getByTestId('cutter-tutorial-card-button').click();
   await show('KM-CB-00001', 'case-scanner');
-  await cutAndConfirm(page);
+  await cutAndConfirm(app);
   await until(() => marked('KM-LG-00001') === 1, 'the foil marked');
   await answer('cut', true);
   assert.equal(
@@ -201,19 +150,19 @@ test('a skin project: no at lamination and cut lead back to the paper scan; no a
   await show('Kelmar-24001', 'project-scanner');
   await page.getByTestId('project-preview-next').click();
   await show('KM-PPA-00002', 'paper-scanner');
-  await printAndConfirm(page);
+  await printAndConfirm(app);
   await answer('print', true);
   await show('KM-SF-00001', 'foil-scanner');
   await answer('lamination', false);
   await page.getByTestId('paper-scanner').waitFor();
 
   await show('KM-PPA-00003', 'paper-scanner');
-  await printAndConfirm(page);
+  await printAndConfirm(app);
   await answer('print', true);
   await show('KM-SF-00002', 'foil-scanner');
   await answer('lamination', true);
   await page.getByTestId('cutter-tutorial-card-button').click();
-  await cutAndConfirm(page);
+  await cutAndConfirm(app);
   await answer('cut', false);
   await page.getByTestId('paper-scanner').waitFor();
 
@@ -224,7 +173,7 @@ test('a skin project: no at lamination and cut lead back to the paper scan; no a
   await show('KM-SF-00003', 'foil-scanner');
   await answer('lamination', true);
   await page.getByTestId('cutter-tutorial-card-button').click();
-  await cutAndConfirm(page);
+  await cutAndConfirm(app);
   await answer('cut', true);
   assert.equal(
     await page.getByTestId('montage-tutorial-card-title').textContent(),
@@ -248,6 +197,6 @@ test('a skin project: no at lamination and cut lead back to the paper scan; no a
     assert.equal(marked(code), 1, code);
   }
   assert.equal(marked('KM-SF-00001'), 0);
-  assert.equal(await route(page), 'ModuleSelection');
+  assert.equal(await currentRoute(page), 'ModuleSelection');
   assert.deepEqual(await printImages(page), []);
 });

@@ -6,6 +6,13 @@ import { absolute, notFound, params, query } from './answers';
 import type { KelmarProject } from './state';
 
 const PROJECT_PREFIX = 'Kelmar-';
+const BUILT_IN_GRAPHICS = 108;
+
+/** The number of a built-in graphic, or null for anything else. */
+function builtInGraphic(value: string | undefined): number | null {
+  const n = Number(value);
+  return value !== undefined && Number.isInteger(n) && n >= 1 && n <= BUILT_IN_GRAPHICS ? n : null;
+}
 
 /** The print module: projects, graphics, automatic projects and printable images. */
 export function kelmarArea(api: FastifyInstance, world: SandboxWorld): void {
@@ -44,15 +51,10 @@ export function kelmarArea(api: FastifyInstance, world: SandboxWorld): void {
     if (outline !== 'case' && outline !== 'skin') {
       return reply.code(400).send({ outline_type: ['"case" or "skin".'] });
     }
-    const imageNumber = Number(q.imageNr);
-    const byNumber =
-      q.imageNr !== undefined &&
-      Number.isInteger(imageNumber) &&
-      imageNumber >= 1 &&
-      imageNumber <= 108;
+    const imageNumber = builtInGraphic(q.imageNr);
     const fits = device && (outline === 'case' ? device.case : device.skin);
     // No project can be made for a model without that outline, or without a graphic.
-    if (!fits || (!q.imageUrl && !byNumber)) return { qrCode: '' };
+    if (!fits || (!q.imageUrl && imageNumber === null)) return { qrCode: '' };
     const id = backend.nextId.project++;
     backend.projects.set(String(id), {
       id,
@@ -63,6 +65,24 @@ export function kelmarArea(api: FastifyInstance, world: SandboxWorld): void {
     });
     return { qrCode: `${PROJECT_PREFIX}${id}` };
   });
+
+  // The chosen graphic drawn on the device's outline, fetched by the image view: no token.
+  api.get(
+    '/auto-project/canvas',
+    { config: { downloadManager: true } },
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const q = query(request);
+      const device = backend.devices.find((entry) => String(entry.id) === q.deviceId);
+      const outline = q.outline_type;
+      const graphic = q.imageUrl ? `url-${q.imageUrl}` : builtInGraphic(q.imageNr);
+      const fits =
+        device && (outline === 'case' ? device.case : outline === 'skin' ? device.skin : false);
+      if (!fits || graphic === null) return reply.code(404).type('text/plain').send('Not found');
+      return reply
+        .type('image/png')
+        .send(printablePng(`canvas-${device.id}-${outline}-${graphic}`, false, false));
+    },
+  );
 
   // The project's preview, fetched by the image view: none of the app's headers, no token.
   api.get(

@@ -78,6 +78,18 @@ export type KelmarGraphicsAction = ReturnType<
 const isGraphicsAction = (action: UnknownAction): action is KelmarGraphicsAction =>
   Object.hasOwn(KelmarGraphicsActions, action.type);
 
+type GraphicsProject = KelmarGraphicsState['project'];
+
+/**
+ * A project was made for one type, device and graphic: another choice leaves
+ * the job without one. The file name stays until the next project replaces
+ * its image, so that the old image can still be deleted.
+ */
+const withoutProject = (project: GraphicsProject): GraphicsProject => ({ ...project, id: '' });
+
+const sameGraphic = (a: GraphicsProject, b: GraphicsProject): boolean =>
+  a.catalogNo === b.catalogNo && a.graphicNo === b.graphicNo && a.graphicUrl === b.graphicUrl;
+
 /** The graphics-print job: a project composed in the app, then its consumables. */
 export function kelmarGraphicsReducer(
   state: KelmarGraphicsState = KelmarGraphicsInitialState,
@@ -87,16 +99,32 @@ export function kelmarGraphicsReducer(
   switch (action.type) {
     case KelmarGraphicsActions.setKelmarGraphicsError:
       return { ...state, error: action.payload.error };
-    case KelmarGraphicsActions.setKelmarGraphicsProject:
+    case KelmarGraphicsActions.setKelmarGraphicsProject: {
+      const { projectType } = action.payload;
+      const project = { ...state.project, projectType };
       return {
         ...state,
-        project: { ...state.project, projectType: action.payload.projectType },
+        project: projectType === state.project.projectType ? project : withoutProject(project),
         error: '',
       };
-    case KelmarGraphicsActions.setKelmarGraphicsDevice:
-      return { ...state, device: toSliceDevice(action.payload.device), error: '' };
-    case KelmarGraphicsActions.setKelmarGraphicsGraphicSuccess:
-      return { ...state, project: { ...state.project, ...action.payload }, error: '' };
+    }
+    case KelmarGraphicsActions.setKelmarGraphicsDevice: {
+      const device = toSliceDevice(action.payload.device);
+      return {
+        ...state,
+        device,
+        project: device.id === state.device.id ? state.project : withoutProject(state.project),
+        error: '',
+      };
+    }
+    case KelmarGraphicsActions.setKelmarGraphicsGraphicSuccess: {
+      const project = { ...state.project, ...action.payload };
+      return {
+        ...state,
+        project: sameGraphic(state.project, project) ? project : withoutProject(project),
+        error: '',
+      };
+    }
     case KelmarGraphicsActions.setKelmarGraphicsProjectSuccess:
       return { ...state, project: { ...state.project, ...action.payload }, error: '' };
     case KelmarGraphicsActions.setKelmarGraphicsLabelSuccess:

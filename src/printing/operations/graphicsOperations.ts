@@ -1,6 +1,7 @@
 import { GetKelmarGraphic, GetKelmarGraphicsQrCode } from '../../core/api/endpoints/kelmar';
 import { DownloadKelmarProjectImage, GetKelmarProject } from '../../core/api/endpoints/kelmar';
 import { isEmptyAnswer } from '../../core/api/types';
+import { DeleteImage } from '../../core/files';
 import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
 import type { AppThunk } from '../../core/store/store';
@@ -13,6 +14,7 @@ import {
   setKelmarGraphicsLabelSuccess,
   setKelmarGraphicsProjectSuccess,
 } from '../kelmarGraphicsSlice';
+import { projectKind } from '../graphics/projectKind';
 import { foilStep, scanConsumable } from './consumables';
 import { isNetworkError, UnusableAnswer } from './failures';
 import { deleteVariantImages, printableFileName, PROJECT_PREFIX } from './printImages';
@@ -79,11 +81,20 @@ export function setKelmarGraphicsGraphicNumber(n: number): AppThunk<Promise<void
   };
 }
 
-/** Has the backend create the project of the chosen device and graphic, then downloads its image. */
+/**
+ * Has the backend create the project of the chosen device and graphic, then
+ * downloads its image. One project per choice: while type, device and graphic
+ * stay the same (the slice clears the code when one changes), the job keeps
+ * its project and image; a new project's image replaces the old one's.
+ */
 export function setKelmarGraphicsProjectId(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { device, project } = getState().kelmarGraphicsReducer;
-    const outline = project.projectType === 'SKIN' ? 'skin' : 'case';
+    if (project.id !== '' && project.filename !== '') {
+      dispatch(setKelmarGraphicsProjectSuccess(project.id, project.filename));
+      return;
+    }
+    const outline = projectKind(project.projectType);
     try {
       const answer =
         project.catalogNo === 0
@@ -96,6 +107,9 @@ export function setKelmarGraphicsProjectId(): AppThunk<Promise<void>> {
       if (isEmptyAnswer(check)) throw new UnusableAnswer('project lookup');
       const filename = printableFileName('graphics', projectCode);
       await DownloadKelmarProjectImage(projectCode, filename);
+      if (project.filename !== '' && project.filename !== filename) {
+        await DeleteImage(project.filename);
+      }
       dispatch(setKelmarGraphicsProjectSuccess(projectCode, filename));
     } catch (error) {
       if (isNetworkError(error)) {

@@ -2,11 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { KorvaneStack } from '../../cutting/KorvaneStack';
 import { TarquelStack } from '../../cutting/tarquel/TarquelStack';
+import { KelmarGraphicsStack } from '../../printing/KelmarGraphicsStack';
 import { KelmarStandardStack } from '../../printing/KelmarStandardStack';
 import { useTranslator } from '../../core/i18n/useTranslator';
 import { ModuleSelectionScreen } from '../home/ModuleSelectionScreen';
 import { nativeStackConfig } from './options';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ModulesSelectionParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ModulesSelectionParamList>();
@@ -27,7 +27,7 @@ export function ModulesSelectionStack() {
       {/* The module stacks draw their own headers. */}
       <Stack.Screen name="KorvaneStack" component={KorvaneStack} />
       <Stack.Screen name="KelmarStandardStack" component={KelmarStandardStack} />
-      <Stack.Screen name="KelmarGraphicsStack" component={PlaceholderScreen} />
+      <Stack.Screen name="KelmarGraphicsStack" component={KelmarGraphicsStack} />
       <Stack.Screen name="TarquelStack" component={TarquelStack} />
     </Stack.Navigator>
   );

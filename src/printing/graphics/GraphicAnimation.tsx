@@ -1,0 +1,56 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { darkBlueZorvik, lightBlueZorvik, yellowZorvik } from '../../shell/styles/palette';
+
+/** One stroke of the brush across the case and back. */
+const ROUND_MS = 2400;
+const STRIPES = [lightBlueZorvik, yellowZorvik, darkBlueZorvik] as const;
+
+/** A brush paints stripes on a case outline, again and again, while it is shown. */
+export function GraphicAnimation() {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [translateX] = useState(() =>
+    progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [-60, 60, -60] }),
+  );
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: ROUND_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return (
+    <View style={styles.frame} testID="graphic-animation">
+      <View style={styles.outline}>
+        {STRIPES.map((colour) => (
+          <View key={colour} style={[styles.stripe, { backgroundColor: colour }]} />
+        ))}
+      </View>
+      <Animated.View style={[styles.brush, { transform: [{ translateX }] }]}>
+        <Ionicons name="brush" size={48} color={darkBlueZorvik} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '70%', height: 140, alignItems: 'center', justifyContent: 'center' },
+  outline: {
+    width: 70,
+    height: 120,
+    borderRadius: 14,
+    borderWidth: 3,
+    borderColor: darkBlueZorvik,
+    overflow: 'hidden',
+    justifyContent: 'space-evenly',
+  },
+  stripe: { height: 18, opacity: 0.8 },
+  brush: { position: 'absolute' },
+});
