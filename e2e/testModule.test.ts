@@ -112,7 +112,7 @@ async function testJob(
   }
 
   await page.getByTestId('tarquel-choose-pattern').waitFor();
-  assert.equal(await page.getByTestId('tarquel-pattern-device').textContent(), device.name);
+  assert.equal(await page.getByTestId('tarquel-choose-pattern-device').textContent(), device.name);
   const { material } = await tarquel(page);
   const code = material.qrCode;
   await page.getByTestId('tarquel-patterns-row-0').click();
