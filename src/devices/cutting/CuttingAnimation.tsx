@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { darkBlueZorvik, lightBlueZorvik } from '../../shell/styles/palette';
+import { useLoopingProgress } from '../../shell/components/useLoopingProgress';
 
 const FILM = { width: 120, height: 200 };
 /** One round of the knife along the film's outline. */
@@ -10,7 +11,7 @@ const ROUND_MS = 2400;
 
 /** The knife runs round a film sheet, from the moment it is shown, again and again. */
 export function CuttingAnimation({ scale = 1 }: { scale?: number }) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useLoopingProgress(ROUND_MS);
   const [path] = useState(() => {
     const corners = [0, 0.25, 0.5, 0.75, 1];
     return {
@@ -24,18 +25,6 @@ export function CuttingAnimation({ scale = 1 }: { scale?: number }) {
       }),
     };
   });
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: ROUND_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
   return (
     <View style={[styles.frame, { transform: [{ scale }] }]} testID="cutting-animation">
       <View style={styles.film} />

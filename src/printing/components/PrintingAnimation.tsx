@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { darkBlueZorvik, lightBlueZorvik } from '../../shell/styles/palette';
+import { useLoopingProgress } from '../../shell/components/useLoopingProgress';
 
 const SHEET = { width: 140, height: 100 };
 /** One sheet coming out of the printer. */
@@ -10,22 +11,10 @@ const ROUND_MS = 2000;
 
 /** A sheet slides out of the printer, again and again, from the moment it is shown. */
 export function PrintingAnimation() {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useLoopingProgress(ROUND_MS);
   const [translateY] = useState(() =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [-SHEET.height, 0] }),
   );
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: ROUND_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
   return (
     <View style={styles.frame} testID="printing-animation">
       <Ionicons name="print" size={96} color={lightBlueZorvik} />

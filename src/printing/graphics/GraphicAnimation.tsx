@@ -1,31 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { darkBlueZorvik, lightBlueZorvik, yellowZorvik } from '../../shell/styles/palette';
+import { useLoopingProgress } from '../../shell/components/useLoopingProgress';
 
 /** One stroke of the brush across the case and back. */
 const ROUND_MS = 2400;
+const STROKE_EASING = Easing.inOut(Easing.quad);
 const STRIPES = [lightBlueZorvik, yellowZorvik, darkBlueZorvik] as const;
 
 /** A brush paints stripes on a case outline, again and again, while it is shown. */
 export function GraphicAnimation() {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useLoopingProgress(ROUND_MS, STROKE_EASING);
   const [translateX] = useState(() =>
     progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [-60, 60, -60] }),
   );
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: ROUND_MS,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
   return (
     <View style={styles.frame} testID="graphic-animation">
       <View style={styles.outline}>

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { CustomButton, CustomModal, TranslateText } from '../components';
 import { darkBlueZorvik } from '../styles/palette';
+import { useLoopingProgress } from '../components/useLoopingProgress';
 
 export interface ForcedUpdateModalProps {
   visible: boolean;
@@ -12,22 +13,10 @@ export interface ForcedUpdateModalProps {
 
 /** Turns by itself while shown. */
 function UpdateAnimation() {
-  const [turn] = useState(() => new Animated.Value(0));
+  const turn = useLoopingProgress(1600);
   const [rotate] = useState(() =>
     turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
   );
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1600,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
   return (
     <Animated.View style={[styles.animation, { transform: [{ rotate }] }]}>
       <Ionicons name="sync" size={100} color={darkBlueZorvik} />
