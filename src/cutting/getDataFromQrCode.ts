@@ -1,4 +1,4 @@
-import { GetQrCodeData, QrCodeRefusals, type QrCodeData } from '../core/api/endpoints/codes';
+import { GetQrCodeData, isCodeData, QrCodeRefusals } from '../core/api/endpoints/codes';
 import { isEmptyAnswer } from '../core/api/types';
 import { failureMessage } from '../core/logger/failureMessage';
 import { Logger, NETWORK_ERROR } from '../core/logger/Logger';
@@ -40,16 +40,6 @@ export class UnreadableAnswer extends Error {
     super(`The ${what} answered without its data`);
     this.name = 'UnreadableAnswer';
   }
-}
-
-export function isCodeData(data: unknown): data is QrCodeData {
-  if (data === null || typeof data !== 'object') return false;
-  const { material_info: material, pattern_info: patterns } = data as Partial<QrCodeData>;
-  return (
-    material !== null &&
-    typeof material === 'object' &&
-    (patterns === undefined || Array.isArray(patterns))
-  );
 }
 
 /**

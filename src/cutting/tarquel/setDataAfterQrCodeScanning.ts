@@ -1,10 +1,10 @@
-import { GetQrCodeData, QrCodeRefusals } from '../../core/api/endpoints/codes';
+import { GetQrCodeData, isCodeData, QrCodeRefusals } from '../../core/api/endpoints/codes';
 import { isEmptyAnswer } from '../../core/api/types';
 import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger, NETWORK_ERROR } from '../../core/logger/Logger';
 import type { AppThunk } from '../../core/store/store';
 import { ModuleEnum } from '../../core/user/moduleEnum';
-import { answerBodyOf, isCodeData, UnreadableAnswer } from '../getDataFromQrCode';
+import { answerBodyOf, UnreadableAnswer } from '../getDataFromQrCode';
 import { setDataAfterQrCodeScanningSuccess, setError } from './tarquelSlice';
 
 /** A test cut takes films only; a laminate is refused like any other kind. */

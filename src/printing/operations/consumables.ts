@@ -2,9 +2,9 @@ import type { UnknownAction } from 'redux';
 
 import {
   GetQrCodeData,
+  isCodeData,
   type BackendMaterial,
   type BackendPattern,
-  type QrCodeData,
 } from '../../core/api/endpoints/codes';
 import { isEmptyAnswer } from '../../core/api/types';
 import { failureMessage } from '../../core/logger/failureMessage';
@@ -42,16 +42,6 @@ export interface AcceptedScan {
   material: BackendMaterial;
   orderType: string;
   pattern?: BackendPattern;
-}
-
-function isCodeData(data: unknown): data is QrCodeData {
-  if (data === null || typeof data !== 'object') return false;
-  const { material_info: material, pattern_info: patterns } = data as Partial<QrCodeData>;
-  return (
-    material !== null &&
-    typeof material === 'object' &&
-    (patterns === undefined || Array.isArray(patterns))
-  );
 }
 
 /**

@@ -36,6 +36,17 @@ export interface QrCodeData {
   qr_mode: string;
 }
 
+/** Whether a code lookup's answer holds usable code data: a material, and a pattern list if any. */
+export function isCodeData(data: unknown): data is QrCodeData {
+  if (data === null || typeof data !== 'object') return false;
+  const { material_info: material, pattern_info: patterns } = data as Partial<QrCodeData>;
+  return (
+    material !== null &&
+    typeof material === 'object' &&
+    (patterns === undefined || Array.isArray(patterns))
+  );
+}
+
 /** The plain-text refusals of a code lookup. */
 export const QrCodeRefusals = {
   codeAlreadyUsed: 'code already used',
