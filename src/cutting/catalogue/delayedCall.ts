@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { platform } from '../../platform';
-import type { TimerHandle } from '../../platform/clock/types';
+import { useClockTimer } from '../../shell/helpers';
 
 /** The pause in typing after which a search runs. */
 export const SEARCH_DELAY_MS = 500;
@@ -26,17 +25,10 @@ export function useDelayedCall<T>(
   delayMs: number = SEARCH_DELAY_MS,
 ): (value: T) => void {
   const latest = useLatest(run);
-  const timer = useRef<TimerHandle | null>(null);
+  const timer = useClockTimer();
   return useCallback(
-    (value: T) => {
-      const clock = platform().clock;
-      clock.clearTimeout(timer.current);
-      timer.current = clock.setTimeout(() => {
-        timer.current = null;
-        latest.current(value);
-      }, delayMs);
-    },
-    [delayMs, latest],
+    (value: T) => timer.start(() => latest.current(value), delayMs),
+    [delayMs, latest, timer],
   );
 }
 

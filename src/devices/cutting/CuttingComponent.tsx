@@ -5,13 +5,13 @@ import { translator } from '../../core/i18n/translator';
 import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
 import { platform } from '../../platform';
-import type { TimerHandle } from '../../platform/clock/types';
 import { CustomButton } from '../../shell/components/CustomButton';
 import { TranslateText } from '../../shell/components/TranslateText';
 import { lightBlueZorvik, yellowZorvik } from '../../shell/styles/palette';
 import { NewTicketModal } from '../../shell/tickets/NewTicketModal';
 import { CuttingAnimation } from './CuttingAnimation';
 import { startCut, type CutJob } from './startCut';
+import { useClockTimer } from '../../shell/helpers';
 
 /** A retry starts the cut again this long after the user chose it. */
 export const RETRY_DELAY_MS = 4000;
@@ -35,29 +35,14 @@ export function CuttingComponent(props: CuttingComponentProps) {
   const [modalVisible, setModalVisible] = useState(false);
   // A retry runs seconds later: it takes the job and callbacks as they are then.
   const latest = useRef(props);
-  const retryTimer = useRef<TimerHandle | null>(null);
+  // A retry never starts on a view that is gone.
+  const retryTimer = useClockTimer();
 
   useEffect(() => {
     latest.current = props;
   });
 
-  // A retry never starts on a view that is gone.
-  useEffect(
-    () => () => {
-      platform().clock.clearTimeout(retryTimer.current);
-      retryTimer.current = null;
-    },
-    [],
-  );
-
-  const retryLater = () => {
-    const { clock } = platform();
-    clock.clearTimeout(retryTimer.current);
-    retryTimer.current = clock.setTimeout(() => {
-      retryTimer.current = null;
-      void runCut();
-    }, RETRY_DELAY_MS);
-  };
+  const retryLater = () => retryTimer.start(() => void runCut(), RETRY_DELAY_MS);
 
   const handleCuttingError = (error: unknown) => {
     Logger.error(error, failureMessage(error));

@@ -6,11 +6,11 @@ import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
 import { printImage } from '../../devices/printer';
 import { platform } from '../../platform';
-import type { TimerHandle } from '../../platform/clock/types';
 import { InstructionComponent } from '../../shell/components/InstructionComponent';
 import { TranslateText } from '../../shell/components/TranslateText';
 import { NewTicketModal } from '../../shell/tickets/NewTicketModal';
 import { PrintingAnimation } from './PrintingAnimation';
+import { useClockTimer, type ClockTimer } from '../../shell/helpers';
 
 /** The print starts this long after the last of a run of taps. */
 export const PRINT_PRESS_DELAY_MS = 500;
@@ -38,8 +38,9 @@ export function PrintingPaperTutorialComponent(props: PrintingPaperTutorialCompo
   const [isPrinting, setIsPrinting] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const latest = useRef(props);
-  const pressTimer = useRef<TimerHandle | null>(null);
-  const retryTimer = useRef<TimerHandle | null>(null);
+  // Nothing prints for a step that is gone.
+  const pressTimer = useClockTimer();
+  const retryTimer = useClockTimer();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -50,27 +51,15 @@ export function PrintingPaperTutorialComponent(props: PrintingPaperTutorialCompo
     latest.current.onPrintingChange?.(isPrinting);
   }, [isPrinting]);
 
-  // Nothing prints for a step that is gone, and a late result leads nowhere.
+  // A late result leads nowhere.
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      const { clock } = platform();
-      clock.clearTimeout(pressTimer.current);
-      clock.clearTimeout(retryTimer.current);
-      pressTimer.current = null;
-      retryTimer.current = null;
     };
   }, []);
 
-  const later = (timer: typeof pressTimer, delayMs: number) => {
-    const { clock } = platform();
-    clock.clearTimeout(timer.current);
-    timer.current = clock.setTimeout(() => {
-      timer.current = null;
-      void runPrint();
-    }, delayMs);
-  };
+  const later = (timer: ClockTimer, delayMs: number) => timer.start(() => void runPrint(), delayMs);
 
   const showPrintingError = () => {
     platform().alerts.alert(

@@ -1,2 +1,3 @@
 // The shared view helpers: screens take them from here by name.
 export { searchList, useSearch, type SearchRequest } from './useSearch';
+export { useClockTimer, type ClockTimer } from './useClockTimer';
