@@ -5,7 +5,8 @@ import { getLastCutDevices } from '../../core/cloud/deviceLists';
 import { GetDevices, GetNewDevices, type DeviceList } from '../../core/api/endpoints/devices';
 import { isEmptyAnswer, type ClientAnswer } from '../../core/api/types';
 import { darkBlueZorvik } from '../../shell/styles/palette';
-import { SEARCH_MIN_LENGTH, useDelayedCall, useLatest, useLatestRequest } from './delayedCall';
+import { useLatest } from '../../shell/helpers';
+import { SEARCH_MIN_LENGTH, useDelayedCall, useLatestRequest } from './delayedCall';
 import type { ListedDevice } from './favourites';
 import { NoDataAnswer } from './loadFailure';
 

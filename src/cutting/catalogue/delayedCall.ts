@@ -1,20 +1,11 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { useClockTimer } from '../../shell/helpers';
+import { useClockTimer, useLatest } from '../../shell/helpers';
 
 /** The pause in typing after which a search runs. */
 export const SEARCH_DELAY_MS = 500;
 /** Shorter texts are not searched. */
 export const SEARCH_MIN_LENGTH = 3;
-
-/** A ref that always holds the value of the latest render, for callbacks that outlive it. */
-export function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 /**
  * Runs `run` once per burst of calls, `delayMs` after the last one, with the

@@ -4,7 +4,7 @@ import { translator } from '../../core/i18n/translator';
 import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
 import { platform } from '../../platform';
-import { useLatest } from './delayedCall';
+import { useLatest } from '../../shell/helpers';
 
 interface BackNavigation {
   goBack(): void;

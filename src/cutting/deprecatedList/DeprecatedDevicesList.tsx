@@ -22,12 +22,8 @@ import { platform } from '../../platform';
 import { BackgroundView, CustomHorizontalFilter, TranslateText } from '../../shell/components';
 import { globalStyles } from '../../shell/styles/globalStyles';
 import { darkBlueZorvik } from '../../shell/styles/palette';
-import {
-  SEARCH_MIN_LENGTH,
-  useDelayedCall,
-  useLatest,
-  useLatestRequest,
-} from '../catalogue/delayedCall';
+import { useLatest } from '../../shell/helpers';
+import { SEARCH_MIN_LENGTH, useDelayedCall, useLatestRequest } from '../catalogue/delayedCall';
 import { PAGE_SIZE, resultsOf } from '../catalogue/DeviceTabs';
 import { byName, isFavourite, useFavourites, type ListedDevice } from '../catalogue/favourites';
 import { useLoadFailureAlert } from '../catalogue/loadFailure';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n/translator';
@@ -11,7 +11,7 @@ import { lightBlueZorvik, yellowZorvik } from '../../shell/styles/palette';
 import { NewTicketModal } from '../../shell/tickets/NewTicketModal';
 import { CuttingAnimation } from './CuttingAnimation';
 import { startCut, type CutJob } from './startCut';
-import { useClockTimer } from '../../shell/helpers';
+import { useClockTimer, useLatest } from '../../shell/helpers';
 
 /** A retry starts the cut again this long after the user chose it. */
 export const RETRY_DELAY_MS = 4000;
@@ -34,13 +34,9 @@ export function CuttingComponent(props: CuttingComponentProps) {
   const [isCutting, setIsCutting] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   // A retry runs seconds later: it takes the job and callbacks as they are then.
-  const latest = useRef(props);
+  const latest = useLatest(props);
   // A retry never starts on a view that is gone.
   const retryTimer = useClockTimer();
-
-  useEffect(() => {
-    latest.current = props;
-  });
 
   const retryLater = () => retryTimer.start(() => void runCut(), RETRY_DELAY_MS);
 

@@ -10,7 +10,7 @@ import { InstructionComponent } from '../../shell/components/InstructionComponen
 import { TranslateText } from '../../shell/components/TranslateText';
 import { NewTicketModal } from '../../shell/tickets/NewTicketModal';
 import { PrintingAnimation } from './PrintingAnimation';
-import { useClockTimer, type ClockTimer } from '../../shell/helpers';
+import { useClockTimer, useLatest, type ClockTimer } from '../../shell/helpers';
 
 /** The print starts this long after the last of a run of taps. */
 export const PRINT_PRESS_DELAY_MS = 500;
@@ -37,19 +37,15 @@ const PRINTING_TUTORIAL = require('../../../assets/printingTutorial.png') as num
 export function PrintingPaperTutorialComponent(props: PrintingPaperTutorialComponentProps) {
   const [isPrinting, setIsPrinting] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
-  const latest = useRef(props);
+  const latest = useLatest(props);
   // Nothing prints for a step that is gone.
   const pressTimer = useClockTimer();
   const retryTimer = useClockTimer();
   const mounted = useRef(true);
 
   useEffect(() => {
-    latest.current = props;
-  });
-
-  useEffect(() => {
     latest.current.onPrintingChange?.(isPrinting);
-  }, [isPrinting]);
+  }, [isPrinting, latest]);
 
   // A late result leads nowhere.
   useEffect(() => {
