@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { cutterFileOf } from '../sandbox/backend/patterns';
 import { devicesOf } from '../sandbox/devices';
 import type { PlotterJob } from '../src/platform/plotter/jobLog';
-import { control, englishText, type Shop } from './flows';
+import { englishText, presentCode, type Shop } from './flows';
 import { until } from './home';
 
 // The steps of a film cut in the browser, shared by the walk-throughs that cut.
@@ -32,7 +32,7 @@ export async function cutFromScanner(
   code: string,
   instructions: string[],
 ): Promise<FilmCut> {
-  await control(sandbox, '/control/camera', { kind: 'barcode', data: code });
+  await presentCode(page, sandbox, 'qr-code-scanner', code);
   await page.getByTestId('choose-pattern').waitFor();
   const { device } = await korvane(page);
   assert.equal(await page.getByTestId('choose-pattern-device').textContent(), device.name);

@@ -118,3 +118,20 @@ export async function confirmNotifications(page: Page): Promise<void> {
   }
   throw new Error('The notifications did not go');
 }
+
+/**
+ * Shows a code to the camera of the scanner `screen` once that camera reads what is presented
+ * (only the shown screen's camera reads, and its feed starts after it opened).
+ */
+export async function presentCode(
+  page: Page,
+  sandbox: Sandbox,
+  screen: string,
+  code: string,
+): Promise<void> {
+  await page
+    .getByTestId(screen)
+    .getByTestId('camera-preview-reading')
+    .waitFor({ state: 'attached' });
+  await control(sandbox, '/control/camera', { kind: 'barcode', data: code });
+}

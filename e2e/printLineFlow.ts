@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { devicesOf } from '../sandbox/devices';
 import { PRINTER_NETWORK, printerStateOf } from '../sandbox/printer';
 import type { Sandbox } from '../sandbox/server';
-import { confirmNotifications, control } from './flows';
+import { confirmNotifications, presentCode } from './flows';
 
 // The steps of the print line in the browser, shared by both print walk-throughs.
 
@@ -35,8 +35,7 @@ export const printImages = (page: Page, prefix: 'KelmarStandard_' | 'KelmarGraph
 
 /** Shows a code to the camera once the scanner is on screen. */
 export async function show({ page, sandbox }: PrintSession, code: string, screen: string) {
-  await page.getByTestId(screen).waitFor();
-  await control(sandbox, '/control/camera', { kind: 'barcode', data: code });
+  await presentCode(page, sandbox, screen, code);
 }
 
 /** Yes or no at a confirmation; a no closes the ticket form it opens. */

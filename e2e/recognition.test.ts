@@ -4,7 +4,13 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { getImeiCheckDigit } from '../src/cutting/recognition/imei';
-import { chooseEnglish, confirmNotifications, control, englishText, submitLogin } from './flows';
+import {
+  chooseEnglish,
+  confirmNotifications,
+  englishText,
+  presentCode,
+  submitLogin,
+} from './flows';
 import { openApp, type AppSession } from './harness';
 import { until } from './home';
 
@@ -65,7 +71,7 @@ test('an IMEI shown to the camera as a barcode leads to the material scan with i
   await openScanner();
   const fourteen = `${tac}123456`;
   const imei = `${fourteen}${getImeiCheckDigit(fourteen)}`;
-  await control(sandbox, '/control/camera', { kind: 'barcode', data: imei });
+  await presentCode(page, sandbox, 'tac-scanner', imei);
   await confirmPreviewLeadsToMaterialScan(page, device.name, 'IMEI_SCAN');
   assert.ok(
     sandbox.world.received.some((entry) => entry.path === `/mobile/devices/by-imei/${imei}`),

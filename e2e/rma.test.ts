@@ -7,7 +7,7 @@ import { defaultScene } from '../sandbox/devices';
 import { MAKER_SITE_URL } from '../src/shell/drawer/addresses';
 import { launchChromium } from './browser';
 import { cutFromScanner, korvane } from './filmCutFlow';
-import { confirmNotifications, control, englishText, openShop } from './flows';
+import { confirmNotifications, englishText, openShop, presentCode } from './flows';
 import { until } from './home';
 
 let browser: Browser;
@@ -47,14 +47,14 @@ test('a complaint from a used code with a product photo, its replacement cut, pr
     await page.getByTestId('rma-qr-scanner').waitFor();
 
     // A code that was never cut is refused; the card offers another try.
-    await control(sandbox, '/control/camera', { kind: 'barcode', data: 'KV-HC-00001' });
+    await presentCode(page, sandbox, 'rma-qr-scanner', 'KV-HC-00001');
     const card = page.getByTestId('rma-qr-scanner-camera-error-text');
     await card.filter({ hasText: englishText('rmaQrCode.unusedQrCode') }).waitFor();
     await page.getByTestId('rma-qr-scanner-camera-scan-again').click();
 
     const usedCode = 'KV-HC-00009';
     const complained = backend.orders.find((order) => order.data.material_qr_code === usedCode)!;
-    await control(sandbox, '/control/camera', { kind: 'barcode', data: usedCode });
+    await presentCode(page, sandbox, 'rma-qr-scanner', usedCode);
     await page.getByTestId('rma-product-image').waitFor();
     await page.getByTestId('rma-product-image-camera-take-picture').click();
     await page.getByTestId('rma-preview').waitFor();

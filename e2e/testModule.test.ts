@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { defaultScene, devicesOf } from '../sandbox/devices';
 import { launchChromium } from './browser';
-import { confirmNotifications, control, englishText, openShop, type Shop } from './flows';
+import { confirmNotifications, englishText, openShop, presentCode, type Shop } from './flows';
 import { until } from './home';
 
 let browser: Browser;
@@ -108,7 +108,7 @@ async function testJob(
       await page.getByTestId('tarquel-scanner-heading').textContent(),
       `${englishText('qrCodeScannerScreen.scanMaterial')} ${device.type}`,
     );
-    await control(sandbox, '/control/camera', { kind: 'barcode', data: scanned });
+    await presentCode(page, sandbox, 'tarquel-qr-code-scanner', scanned);
   }
 
   await page.getByTestId('tarquel-choose-pattern').waitFor();

@@ -48,6 +48,7 @@ function createBrowserPreview(clock: Clock) {
   return function BrowserCameraPreview(props: CameraPreviewProps) {
     const { detectBarcodes, recogniseText, style } = props;
     const [typed, setTyped] = useState('');
+    const [started, setStarted] = useState(false);
     const latest = useRef(props);
     useEffect(() => {
       latest.current = props;
@@ -58,6 +59,7 @@ function createBrowserPreview(clock: Clock) {
       const stop = startSandboxFeed({
         clock,
         getJson,
+        onStarted: () => setStarted(true),
         onEvent: (event) => {
           const current = latest.current;
           if (event.kind === 'barcode' && current.detectBarcodes) {
@@ -83,6 +85,8 @@ function createBrowserPreview(clock: Clock) {
     return (
       <View style={[styles.preview, style]} testID="camera-preview">
         <Text style={styles.label}>Simulated camera</Text>
+        {/* What the control page presents from now on reaches this view (the browser tests wait for it). */}
+        {started && detectBarcodes ? <View testID="camera-preview-reading" /> : null}
         {detectBarcodes || recogniseText ? (
           <View style={styles.entry}>
             <TextInput

@@ -10,6 +10,8 @@ export interface SandboxFeedOptions {
   /** Reads the sandbox's camera events at this address (relative to the page). */
   getJson: (address: string) => Promise<unknown>;
   onEvent: (event: FedEvent) => void;
+  /** Told once the feed knows where it starts: from then on, what is presented arrives. */
+  onStarted?: () => void;
   intervalMs?: number;
   /** The feed gives up after this many failed reads in a row. */
   maxFailures?: number;
@@ -58,6 +60,7 @@ export function startSandboxFeed(options: SandboxFeedOptions): () => void {
       if (!answer) throw new Error('Unexpected camera events');
       if (stopped) return;
       if (cursor !== null) answer.events.forEach((event) => onEvent(event));
+      else options.onStarted?.();
       cursor = answer.last;
       failures = 0;
     } catch {

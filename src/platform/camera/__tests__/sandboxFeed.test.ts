@@ -30,6 +30,7 @@ describe('the camera feed from the control page', () => {
     const clock = new ClockSim();
     const seen: FedEvent[] = [];
     const reads: string[] = [];
+    let started = 0;
     await present({ kind: 'barcode', data: 'OLD-CODE' });
     const stop = startSandboxFeed({
       clock,
@@ -38,8 +39,11 @@ describe('the camera feed from the control page', () => {
         return (await axios.get(`${sandbox.url}${address}`)).data;
       },
       onEvent: (event) => seen.push(event),
+      onStarted: () => (started += 1),
     });
     await pollUntil(clock, () => reads.length >= 2);
+    // Told once, when the start is known: what is presented from then on arrives.
+    expect(started).toBe(1);
     await present({ kind: 'barcode', data: 'SET-2001' });
     await present({ kind: 'text', data: 'IMEI 356938035643809' });
     await pollUntil(clock, () => seen.length >= 2);
@@ -51,6 +55,7 @@ describe('the camera feed from the control page', () => {
     await present({ kind: 'barcode', data: 'LATE' });
     await clock.advance(5000);
     expect(seen).toHaveLength(2);
+    expect(started).toBe(1);
     expect(clock.pending).toBe(0);
   });
 
