@@ -1,4 +1,7 @@
-// Metro settings for the app: Expo's defaults, plus one alias.
+// Metro settings for the app: Expo's defaults, plus one alias and a cache key.
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -28,5 +31,13 @@ if (sameLodash) {
     return (resolveRequest ?? context.resolveRequest)(context, aliased, platform);
   };
 }
+
+// The build settings are written into the bundle (app.config.ts puts them in the manifest), but
+// Metro's transform cache does not know them: a build with other settings would reuse the
+// previous build's modules and ship the previous settings. Keying the cache on the app's
+// resolved config keeps such builds apart.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+const configHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${configHash}`;
 
 module.exports = config;
