@@ -13,13 +13,12 @@ export function linkedOrderOf(answer: Pick<CreateRmaAnswer, 'order_korvane'>): s
 }
 
 /**
- * The material scan needs the complained order's device and material group;
- * without them (no linked order, or its load failed) the cut starts at the catalogue.
+ * The material scan needs the complained order's device; without it (no linked
+ * order, or its load failed) the cut starts at the catalogue. An order without
+ * a material group is scanned with no group check.
  */
-export function replacementStart(
-  job: Pick<KorvaneState, 'error' | 'device' | 'material'>,
-): ReplacementStart {
-  const loaded = job.error === '' && job.device.id !== '' && job.material.materialGroupName !== '';
+export function replacementStart(job: Pick<KorvaneState, 'error' | 'device'>): ReplacementStart {
+  const loaded = job.error === '' && job.device.id !== '';
   return loaded ? 'QrCodeScannerScreen' : 'DevicesListScreen';
 }
 

@@ -235,6 +235,25 @@ describe('the consumable scans', () => {
     });
   });
 
+  it.each([
+    ['standard', setKelmarStandardLabelCover, 'kelmarStandardReducer'],
+    ['graphics', setKelmarGraphicsLabelCover, 'kelmarGraphicsReducer'],
+  ] as const)(
+    'a %s skin foil re-scanned without patterns keeps the earlier pattern',
+    async (_, scan, slice) => {
+      lookup.mockReturnValueOnce(ok(codeData('skin', [pattern], 'kelmarSkin')));
+      await store.dispatch(scan('KM-SF-1', '9', 'SKIN'));
+      lookup.mockReturnValueOnce(ok(codeData('skin', [], 'kelmarSkinAgain')));
+      await store.dispatch(scan('KM-SF-2', '9', 'SKIN'));
+      expect(store.getState()[slice]).toMatchObject({
+        error: '',
+        labelCover: { qrCode: 'KM-SF-2' },
+        pattern: { id: 5, plt: '/plt/5.plt' },
+        orderType: 'kelmarSkinAgain',
+      });
+    },
+  );
+
   it('the graphics twin writes the graphics job only, with the same rules', async () => {
     store.dispatch(setProjectType('SKIN'));
     store.dispatch(setKelmarGraphicsDevice({ id: 3, name: 'B', type: 'PHONE', image_front: '' }));

@@ -9,7 +9,8 @@ import {
 import { isEmptyAnswer } from '../../core/api/types';
 import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
-import type { AppThunk } from '../../core/store/store';
+import type { PatternRecord } from '../../core/store/records';
+import type { AppThunk, RootState } from '../../core/store/store';
 import { ModuleEnum } from '../../core/user/moduleEnum';
 import { consumableFailureKey, UnusableAnswer } from './failures';
 
@@ -19,15 +20,19 @@ interface StepRule {
   materialType: string;
   /** The lookup asks for the skin's patterns. */
   skin: boolean;
-  /** What a lookup without a pattern gives: taken as it is, refused, or an unexpected failure. */
-  withoutPattern: 'accepted' | 'refused' | 'failure';
+  /**
+   * What a lookup without a pattern gives: taken as it is, taken only while the
+   * job already holds a pattern (which it keeps), or an unexpected failure.
+   */
+  withoutPattern: 'accepted' | 'earlierPattern' | 'failure';
 }
 
 /** Each scan's accepted material type and its pattern; paper and laminate take none. */
 export const STEP_RULES: Readonly<Record<ConsumableStep, StepRule>> = {
   paper: { materialType: 'paper', skin: false, withoutPattern: 'accepted' },
-  // Without a pattern the cut could not run after the paper is spent: refused at the scan.
-  skinFoil: { materialType: 'skin', skin: true, withoutPattern: 'refused' },
+  // Without any pattern the cut could not run after the paper is spent: refused at the scan.
+  // A re-scan keeps the pattern an earlier foil brought.
+  skinFoil: { materialType: 'skin', skin: true, withoutPattern: 'earlierPattern' },
   laminate: { materialType: 'laminate', skin: false, withoutPattern: 'accepted' },
   case: { materialType: 'case', skin: false, withoutPattern: 'failure' },
 };
@@ -44,9 +49,12 @@ export interface AcceptedScan {
   pattern?: BackendPattern;
 }
 
+const holdsPattern = (pattern: PatternRecord): boolean => pattern.plt !== '';
+
 /**
  * One consumable scan: the lookup, the material type's check and the step's
  * pattern. Never rejects: it ends with `accepted` or with `fail` and a key.
+ * `jobPattern` reads the pattern the variant's job holds; only the skin foil's step asks.
  */
 export function scanConsumable(
   step: ConsumableStep,
@@ -54,8 +62,9 @@ export function scanConsumable(
   deviceId: string | number,
   accepted: (scan: AcceptedScan) => UnknownAction,
   fail: (key: string) => UnknownAction,
+  jobPattern?: (state: RootState) => PatternRecord,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const rule = STEP_RULES[step];
     try {
       const answer = await GetQrCodeData(
@@ -74,7 +83,10 @@ export function scanConsumable(
       }
       const pattern = step === 'paper' || step === 'laminate' ? undefined : patterns[0];
       if (step !== 'paper' && step !== 'laminate' && pattern === undefined) {
-        if (rule.withoutPattern === 'refused') {
+        if (
+          rule.withoutPattern === 'earlierPattern' &&
+          !(jobPattern && holdsPattern(jobPattern(getState())))
+        ) {
           dispatch(fail('errors.missingPatterns'));
           return;
         }

@@ -4,7 +4,7 @@ import { isEmptyAnswer } from '../../core/api/types';
 import { DeleteImage } from '../../core/files';
 import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
-import type { AppThunk } from '../../core/store/store';
+import type { AppThunk, RootState } from '../../core/store/store';
 import {
   kelmarGraphicsResetAction,
   setKelmarGraphicsCaseSuccess,
@@ -122,6 +122,8 @@ export function setKelmarGraphicsProjectId(): AppThunk<Promise<void>> {
   };
 }
 
+const jobPattern = (state: RootState) => state.kelmarGraphicsReducer.pattern;
+
 export const setKelmarGraphicsLabel = (code: string, deviceId: string | number) =>
   scanConsumable(
     'paper',
@@ -143,6 +145,7 @@ export const setKelmarGraphicsLabelCover = (
     (scan) =>
       setKelmarGraphicsLabelCoverSuccess(scan.barcode, scan.material, scan.orderType, scan.pattern),
     setKelmarGraphicsError,
+    jobPattern,
   );
 
 export const setKelmarGraphicsCase = (code: string, deviceId: string | number) =>

@@ -3,7 +3,7 @@ import { DownloadKelmarProjectImage, GetKelmarProject } from '../../core/api/end
 import { isProjectCode } from '../../core/api/endpoints/projectCode';
 import { isEmptyAnswer } from '../../core/api/types';
 import { Logger } from '../../core/logger/Logger';
-import type { AppThunk } from '../../core/store/store';
+import type { AppThunk, RootState } from '../../core/store/store';
 import { toSliceDevice } from '../../cutting/korvaneSlice';
 import {
   kelmarStandardResetAction,
@@ -53,6 +53,8 @@ export function setKelmarStandardProject(code: string): AppThunk<Promise<void>> 
   };
 }
 
+const jobPattern = (state: RootState) => state.kelmarStandardReducer.pattern;
+
 export const setKelmarStandardLabel = (code: string, deviceId: string | number) =>
   scanConsumable(
     'paper',
@@ -74,6 +76,7 @@ export const setKelmarStandardLabelCover = (
     (scan) =>
       setKelmarStandardLabelCoverSuccess(scan.barcode, scan.material, scan.orderType, scan.pattern),
     setKelmarStandardError,
+    jobPattern,
   );
 
 export const setKelmarStandardCase = (code: string, deviceId: string | number) =>

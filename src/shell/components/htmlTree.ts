@@ -81,13 +81,12 @@ const SAFE_SCHEMES = ['http', 'https', 'mailto', 'tel'];
 
 /** The address of a link when it may be opened: http(s), mailto or tel, nothing hidden in it. */
 export function safeLinkAddress(href: string): string | null {
-  const address = href.trim();
-  // Blanks and control characters can hide a scheme from a check like this one.
-  if (
-    address === '' ||
-    [...address].some((char) => char.charCodeAt(0) <= 0x20 || char === '\u007f')
-  )
-    return null;
+  const trimmed = href.trim();
+  // Control characters can hide a scheme from a check like this one.
+  if ([...trimmed].some((char) => char.charCodeAt(0) < 0x20 || char === '\u007f')) return null;
+  // A telephone number is written with spaces between its groups; the dialler takes it without.
+  const address = /^tel:/i.test(trimmed) ? trimmed.replace(/ /g, '') : trimmed;
+  if (address === '' || address.includes(' ')) return null;
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address)?.[1]?.toLowerCase();
   return scheme !== undefined && SAFE_SCHEMES.includes(scheme) ? address : null;
 }

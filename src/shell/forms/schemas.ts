@@ -16,11 +16,11 @@ export const PHONE_PATTERN = /^[+]?[(]?[0-9]{3}[)]?[-\s.]?[0-9]{3}[-\s.]?[0-9]{4
 /** The 24 characters that count as special in a new password, the blank among them. */
 const specialCharacter = /[!@#$%^&*()\-_"=+{}; :,<.>]/;
 
-// A WPA2 passphrase is 8 to 63 characters: anything else can never join the printer's network.
+// At most 63: a WPA passphrase may be that long, and a longer limit here would keep it from being saved.
 const wifiPassword = () =>
   text()
     .required('validators.passwordRequired')
-    .min(8, 'validators.wifiPasswordMinLength')
+    .min(4, 'validators.wifiPasswordMinLength')
     .max(63, 'validators.wifiPasswordMaxLength');
 
 export const LoginSchema = object({

@@ -38,6 +38,8 @@ export function useConversation(
   const pager = useMemo(() => new MessagePager(ticketId), [ticketId]);
   const [conversation, setConversation] = useState<ConversationState>(pager.current);
   const [loading, setLoading] = useState(false);
+  // The first load and a snapshot's reload may overlap: the overlay stays until the last ends.
+  const loads = useRef(0);
   const [status, setStatus] = useState(openedStatus);
   const [text, setText] = useState('');
   const field = useRef('');
@@ -62,15 +64,25 @@ export function useConversation(
 
   useEffect(() => {
     live.current = true;
+    loads.current = 0;
     const stopPager = pager.subscribe((state) => {
       if (live.current) setConversation(state);
     });
 
-    const initializeData = async () => {
+    const startLoading = () => {
+      loads.current += 1;
       setLoading(true);
+    };
+    const endLoading = () => {
+      loads.current -= 1;
+      if (loads.current === 0) setLoading(false);
+    };
+
+    const initializeData = async () => {
+      startLoading();
       const outcome = await pager.firstPage();
       if (!live.current) return;
-      setLoading(false);
+      endLoading();
       afterLoad(outcome);
     };
 
@@ -79,7 +91,7 @@ export function useConversation(
       if (!snapshot.exists || !snapshot.data) return;
       const { unread, status: next } = snapshot.data;
       if (unread === true) {
-        setLoading(true);
+        startLoading();
         afterLoad(await pager.reload());
         await markTicketMessagesAsRead(ticketId);
         try {
@@ -88,7 +100,7 @@ export function useConversation(
           Logger.warn(failureMessage(error));
         }
         if (!live.current) return;
-        setLoading(false);
+        endLoading();
       }
       if (!live.current || seq < statusFrom.current) return;
       statusFrom.current = seq;

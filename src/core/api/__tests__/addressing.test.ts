@@ -12,6 +12,10 @@ describe('encodeUriValue', () => {
     ['zażółć', 'za%C5%BC%C3%B3%C5%82%C4%87'],
     ['😀', '%F0%9F%98%80'],
     ['\uD800x', '%EF%BF%BDx'],
+    ['a\uDC00b', 'a%EF%BF%BDb'],
+    ['a\uD800', 'a%EF%BF%BD'],
+    ['\uD800\uD83D\uDE00', '%EF%BF%BD%F0%9F%98%80'],
+    ['\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
     [12.5, '12.5'],
     [true, 'true'],
   ])('%p becomes %p', (value, encoded) => {

@@ -242,6 +242,16 @@ describe('token refresh on 403', () => {
     expect(session.receivedAt('/auth')).toHaveLength(40);
   });
 
+  it('two refreshes asked for at once make one refresh request and give the same token', async () => {
+    await session.signIn();
+
+    const [first, second] = await Promise.all([refreshAccessToken(), refreshAccessToken()]);
+
+    expect(refreshes()).toBe(1);
+    expect(second).toBe(first);
+    expect(session.tokens().access).toBe(first);
+  });
+
   it('shares one refresh between two refusals when the token store reads slowly', async () => {
     await session.signIn();
     expireAccessTokens(session.world);

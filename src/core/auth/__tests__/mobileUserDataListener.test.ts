@@ -67,6 +67,27 @@ describe('the device-binding listener', () => {
     expect(sim.cloud.signOuts).toBe(1);
   });
 
+  it('leaves an account signed in that took over while the phone id was being read', async () => {
+    let answer: (id: string) => void = () => undefined;
+    jest
+      .spyOn(sim.deviceInfo, 'getUniqueId')
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)));
+    sim.cloud.put(BINDING, { deviceId: 'phone-b' });
+    const stop = initializeMobileUserDataListener();
+    await settle();
+    expect(sim.deviceInfo.getUniqueId).toHaveBeenCalledTimes(1);
+
+    store.dispatch(logoutUserSuccess());
+    store.dispatch(authUserSuccess(2077, 'other@salespoint.example', 'Other', 'Road'));
+    answer('phone-a');
+    await settle();
+    stop();
+    expect(store.getState().userReducer.userId).toBe(2077);
+    expect(sim.credentials.generic.size).toBe(1);
+    expect(reset).not.toHaveBeenCalled();
+    expect(sim.cloud.signOuts).toBe(0);
+  });
+
   it('listens to the signed-in user only and stops when told', async () => {
     const stop = initializeMobileUserDataListener();
     expect(sim.cloud.listenerCount(BINDING)).toBe(1);

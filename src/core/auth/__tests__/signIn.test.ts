@@ -103,12 +103,12 @@ describe('the sign-in errors', () => {
       expected: 'errors.errorOccurred',
     },
     { action: 'auth', failure: 'no network', arrange: offline, expected: 'errors.networkError' },
-    {
+    ...[500, 502, 503].map((code): Row => ({
       action: 'auth',
-      failure: 'a 503 answer',
-      arrange: status('/auth', 503),
+      failure: `a ${code} answer`,
+      arrange: status('/auth', code),
       expected: 'Server error',
-    },
+    })),
     {
       action: 'auth',
       failure: 'a 404 answer',

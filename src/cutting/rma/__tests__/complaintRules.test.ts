@@ -72,10 +72,11 @@ describe('the replacement cut’s start', () => {
     ['the complained order loaded', loaded, 'QrCodeScannerScreen'],
     ['a failed load', { ...loaded, error: 'errors.errorOccurred' }, 'DevicesListScreen'],
     ['no device', { ...loaded, device: KorvaneInitialState.device }, 'DevicesListScreen'],
+    // The scanner then checks no group.
     [
       'no material group',
       { ...loaded, material: KorvaneInitialState.material },
-      'DevicesListScreen',
+      'QrCodeScannerScreen',
     ],
   ])('after %s', (_case, job, start) => {
     expect(replacementStart(job)).toBe(start);

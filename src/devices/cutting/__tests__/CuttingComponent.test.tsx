@@ -146,7 +146,8 @@ describe('CuttingComponent', () => {
     await failFirstCut();
     const finish = pendingCut();
     await pressAlertButton(en.commons.retry);
-    await act(() => sim.clock.advance(RETRY_DELAY_MS - 1));
+    // Written out: a test that computes with the constant passes for any delay.
+    await act(() => sim.clock.advance(3999));
     expect(cut).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('cutting-view')).toBeTruthy();
     await act(() => sim.clock.advance(1));

@@ -303,6 +303,11 @@ describe('malformed or truncated answers', () => {
       says: /no attribute before/,
     },
     {
+      fault: 'a further value right after a new group tag',
+      bytes: `${header} 04 21 0002 ${ascii('ml')} 0004 00000050 04 21 0000 0004 0000002d 03`,
+      says: /no attribute before/,
+    },
+    {
       fault: 'an integer of two bytes',
       bytes: `${header} 04 21 0001 ${ascii('n')} 0002 0001 03`,
       says: /2 bytes instead of 4/,
@@ -362,5 +367,26 @@ describe('malformed or truncated answers', () => {
   ])('$fault', ({ bytes, says }) => {
     expect(() => decodeIpp(hex(bytes))).toThrow(says);
     expect(() => decodeIpp(hex(bytes))).toThrow(IppDecodeError);
+  });
+});
+
+describe('texts that are not UTF-8', () => {
+  const header = '0200 0000 00000007';
+
+  // An overlong form of "/" must never read as "/": a path or name check would be fooled.
+  it.each<{ kind: string; value: string }>([
+    { kind: 'overlong two-byte "/"', value: 'c0af' },
+    { kind: 'overlong three-byte "/"', value: 'e080af' },
+    { kind: 'a lone tail byte', value: 'af' },
+    { kind: 'a sequence cut short', value: 'e282' },
+    { kind: 'an encoded surrogate', value: 'eda080' },
+  ])('$kind reads as U+FFFD', ({ value }) => {
+    const length = (2 + value.length / 2).toString(16).padStart(4, '0');
+    const decoded = decodeIpp(
+      hex(`${header} 04 41 0001 ${ascii('t')} ${length} 61 ${value} 62 03`),
+    );
+    const read = decoded.groups[0]?.attributes[0]?.values[0];
+    expect(read?.tag).toBe('text');
+    expect(read?.value).toMatch(/^a\ufffd+b$/);
   });
 });

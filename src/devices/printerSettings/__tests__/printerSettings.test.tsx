@@ -109,7 +109,7 @@ describe('the printer wizard on a phone', () => {
 
     await press('printer-ssid-row-0');
     await press('printer-ssid-next');
-    await type('printer-password', 'x'.repeat(7));
+    await type('printer-password', 'x'.repeat(3));
     await press('printer-password-connect');
     expect(await screen.findByText(en.validators.wifiPasswordMinLength)).toBeTruthy();
     expect(sim.wifi.callNames).not.toContain('joinProtected');

@@ -60,6 +60,14 @@ describe('reading server HTML', () => {
     ['javascript:steal()', null],
     ['JaVaScRiPt:steal()', null],
     ['java\tscript:steal()', null],
+    ['java script:steal()', null],
+    ['https://x.example/a b', null],
+    ['https://x.example/\u0000a', null],
+    ['mailto:a@x.example\nBcc:b@x.example', null],
+    ['tel:+48 600 100 200', 'tel:+48600100200'],
+    ['TEL: 600 100 200 ', 'TEL:600100200'],
+    ['tel:+48\t600100200', null],
+    ['tel:+48\u007f600100200', null],
     ['data:text/html,<script>steal()</script>', null],
     ['/relative/path', null],
     ['', null],
@@ -99,5 +107,17 @@ describe('drawing server HTML', () => {
     expect(opened).toEqual([]);
     await fireEvent.press(screen.getByTestId('safe-html-link-0'));
     expect(opened).toEqual(['https://www.zorvik.example/x']);
+  });
+
+  it('draws a telephone number written with spaces as a link that dials it', async () => {
+    const opened: string[] = [];
+    await render(
+      <SafeHtml
+        html={'<p>Call <a href="tel:+48 600 100 200">+48 600 100 200</a></p>'}
+        onLinkPress={(address) => opened.push(address)}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('safe-html-link-0'));
+    expect(opened).toEqual(['tel:+48600100200']);
   });
 });

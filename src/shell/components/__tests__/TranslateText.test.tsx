@@ -83,13 +83,14 @@ describe('a language switch', () => {
     );
   }
 
-  it('shows at once in the locale-bound form and at the next drawing in the plain one', async () => {
+  it('shows a language switch at once in both forms, and a newly loaded file in the plain one', async () => {
     const store = createStore(combineReducers({ configReducer }));
     await render(
       <Provider store={store}>
         <Screen />
       </Provider>,
     );
+    expect(screen.getByTestId('plain')).toHaveTextContent('Weiter');
     expect(screen.getByTestId('bound')).toHaveTextContent('Weiter');
 
     // The language choice sets the translator and stores the locale together.
@@ -98,15 +99,14 @@ describe('a language switch', () => {
       store.dispatch(setLanguageLocale('en'));
     });
     expect(screen.getByTestId('bound')).toHaveTextContent('Next');
-    expect(screen.getByTestId('plain')).toHaveTextContent('Weiter');
-
-    await fireEvent.press(screen.getByTestId('redraw'));
     expect(screen.getByTestId('plain')).toHaveTextContent('Next');
 
+    await act(async () => translator.store({ en: { commons: { goNext: 'Go on' } } }));
+    expect(screen.getByTestId('plain')).toHaveTextContent('Go on');
+
     // Its parent drawing again is no reason for the locale-bound form to draw again.
-    translator.locale = 'de';
     await fireEvent.press(screen.getByTestId('redraw'));
-    expect(screen.getByTestId('plain')).toHaveTextContent('Weiter');
+    expect(screen.getByTestId('plain')).toHaveTextContent('Go on');
     expect(screen.getByTestId('bound')).toHaveTextContent('Next');
   });
 });

@@ -161,8 +161,8 @@ describe('RegisterSchema', () => {
 describe('printer schemas', () => {
   it.each([
     ['', 'validators.passwordRequired'],
-    ['x'.repeat(7), 'validators.wifiPasswordMinLength'],
-    ['x'.repeat(8), undefined],
+    ['x'.repeat(3), 'validators.wifiPasswordMinLength'],
+    ['x'.repeat(4), undefined],
     ['x'.repeat(63), undefined],
     ['x'.repeat(64), 'validators.wifiPasswordMaxLength'],
   ])('Wi-Fi password %j gives %s in both forms', async (password, expected) => {

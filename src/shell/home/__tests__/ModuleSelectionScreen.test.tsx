@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 
-import { setAppForceUpdate, setAppUpdateReady } from '../../../core/config/configSlice';
+import en from '../../../../sandbox/seed/translations/en.json';
+import pl from '../../../../sandbox/seed/translations/pl.json';
+import {
+  setAppForceUpdate,
+  setAppUpdateReady,
+  setLanguageLocale,
+} from '../../../core/config/configSlice';
+import { replaceLanguageTree, translator } from '../../../core/i18n/translator';
 import type { UnreadMarked } from '../../../core/store/initialStates';
 import { store } from '../../../core/store/store';
 import {
@@ -56,6 +63,36 @@ describe('the home screen', () => {
     expect(screen.getByTestId('salespoint-address')).toHaveTextContent(
       'moduleSelectionScreen.missingData',
     );
+  });
+
+  it('shows the salespoint box in a newly chosen language at once', async () => {
+    replaceLanguageTree('en', en);
+    replaceLanguageTree('pl', pl);
+    translator.locale = 'en';
+    try {
+      await renderHome();
+      expect(screen.getByText(en.commons.salespoint)).toBeTruthy();
+      expect(screen.getByTestId('salespoint-address')).toHaveTextContent(
+        en.moduleSelectionScreen.missingData,
+      );
+
+      // As the drawer's language list does it: the stored locale, then the translator.
+      await act(async () => {
+        store.dispatch(setLanguageLocale('pl'));
+        translator.locale = 'pl';
+      });
+      expect(screen.getByText(pl.commons.salespoint)).toBeTruthy();
+      expect(screen.getByText(pl.commons.address)).toBeTruthy();
+      expect(screen.getByTestId('salespoint-address')).toHaveTextContent(
+        pl.moduleSelectionScreen.missingData,
+      );
+    } finally {
+      await act(async () => {
+        translator.locale = 'en';
+        store.dispatch(setLanguageLocale('en'));
+        translator.translations = {};
+      });
+    }
   });
 
   it.each([

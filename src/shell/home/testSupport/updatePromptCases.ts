@@ -40,6 +40,21 @@ export function describeUpdatePrompt(zone: string): void {
         true,
         false,
       ],
+      // "More than a week": exactly seven days on, away from a Wednesday, stays hidden.
+      [
+        'a Friday exactly a week after a Friday Close: hidden',
+        local(2026, 1, 23),
+        '2026-01-16T00:00:00.000Z',
+        true,
+        false,
+      ],
+      [
+        'late on a Monday a week after a Monday Close, across the spring change: hidden',
+        local(2026, 3, 30, 23),
+        '2026-03-23T00:00:00.000Z',
+        true,
+        false,
+      ],
       [
         'eight days after the Close: shown',
         local(2026, 1, 22),

@@ -52,7 +52,7 @@ afterEach(async () => {
   await session.close();
 });
 
-async function openConversation(status: string, document: Record<string, unknown> | null) {
+async function renderConversation(status: string, document: Record<string, unknown> | null) {
   if (document) session.sim.cloud.put(documentPath(), { id: TICKET, status, ...document });
   const navigation = { popTo: jest.fn() };
   const props = {
@@ -64,6 +64,11 @@ async function openConversation(status: string, document: Record<string, unknown
       <MessagesScreen {...props} />
     </Provider>,
   );
+  return navigation;
+}
+
+async function openConversation(status: string, document: Record<string, unknown> | null) {
+  const navigation = await renderConversation(status, document);
   await waitFor(() => expect(screen.getByTestId('message-0')).toBeOnTheScreen());
   await waitFor(() => expect(screen.queryByTestId('background-view-loading')).toBeNull());
   return navigation;
@@ -129,6 +134,27 @@ describe('opening a conversation', () => {
     await waitFor(() => expect(screen.queryByTestId('background-view-loading')).toBeNull());
     expect(bubbleText(0)).toBe('message 25');
     expect(shownContents()).toHaveLength(20);
+  });
+
+  it('the tray notification goes and the loading ends only once the read mark is written', async () => {
+    const cloud = session.sim.cloud;
+    const write = cloud.mergeDocument.bind(cloud);
+    let release: () => void = () => undefined;
+    const held = jest
+      .spyOn(cloud, 'mergeDocument')
+      .mockImplementation((path, fields) =>
+        new Promise<void>((resolve) => (release = resolve)).then(() => write(path, fields)),
+      );
+    await renderConversation('awaiting', { unread: true });
+    await waitFor(() => expect(held).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('message-0')).toBeOnTheScreen());
+    expect(session.sim.notifications.calls).toEqual([]);
+    expect(screen.getByTestId('background-view-loading')).toBeOnTheScreen();
+
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('background-view-loading')).toBeNull());
+    expect(cloud.read(documentPath())?.unread).toBe(false);
+    expect(session.sim.notifications.calls).toEqual([{ call: 'cancelNotification', id: TICKET }]);
   });
 
   it('support answering while the conversation is open brings the answer in', async () => {
