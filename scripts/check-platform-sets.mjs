@@ -29,11 +29,13 @@ const PHONE_LIBRARIES = [
   'expo-localization',
   'expo-speech-recognition',
   'expo-splash-screen',
+  'lottie-react-native',
   'react-native-blob-util',
   'react-native-bluetooth-classic',
   'react-native-device-info',
   'react-native-image-picker',
   'react-native-keychain',
+  'react-native-webview',
   'react-native-wifi-reborn',
 ];
 const NOT_IN_THE_BROWSER = [
