@@ -127,7 +127,7 @@ export function cutting(): Animation {
     {
       name: 'blade',
       placement: { at: moving(corners, true) },
-      shapes: [group('blade', [ellipse(12), fill(LIGHT_BLUE), ellipse(12), stroke(WHITE, 2)])],
+      shapes: [group('blade', [ellipse(16), fill(LIGHT_BLUE), stroke(WHITE, 2)])],
     },
     {
       name: 'cut',
@@ -173,22 +173,25 @@ const dashes = (dash: number, gap: number) => [
 /** An update must be installed: two arrows chase each other round a circle. */
 export function update(): Animation {
   const frames = 48;
+  const radius = 32;
+  const share = 0.38;
+  // The arc runs clockwise from the top; its head points on along the circle.
+  const angle = share * 2 * Math.PI;
+  const point = (along: number, out: number): [number, number] => {
+    const x = Math.sin(angle) * radius + Math.cos(angle) * along + Math.sin(angle) * out;
+    const y = -Math.cos(angle) * radius + Math.sin(angle) * along - Math.cos(angle) * out;
+    return [Math.round(x * 10) / 10, Math.round(y * 10) / 10];
+  };
   const arrow = (name: string, turn: number) =>
     group(
       name,
       [
-        ellipse(64),
-        trim(still(38)),
-        stroke(DARK_BLUE, 8),
-        path(
-          [
-            [-8, -38],
-            [6, -32],
-            [-6, -22],
-          ],
-          true,
-        ),
-        fill(DARK_BLUE),
+        group('arc', [
+          ellipse(radius * 2),
+          trim(still(share * 100)),
+          stroke(DARK_BLUE, 8, { lc: 1 }),
+        ]),
+        group('head', [path([point(0, -10), point(10, 0), point(0, 10)], true), fill(DARK_BLUE)]),
       ],
       { rotation: still(turn) },
     );
@@ -288,9 +291,9 @@ export function printing(): Animation {
       name: 'sheet',
       placement: {
         at: moving([
-          [0, [80, 40, 0]],
-          [48, [80, 120, 0]],
-          [frames, [80, 120, 0]],
+          [0, [80, 50, 0]],
+          [48, [80, 130, 0]],
+          [frames, [80, 130, 0]],
         ]),
         opacity: moving([
           [0, 100],
@@ -298,7 +301,8 @@ export function printing(): Animation {
           [frames, 0],
         ]),
       },
-      shapes: [group('sheet', [rectangle([100, 100], 2), fill(WHITE), stroke(DARK_BLUE, 2)])],
+      // As high as the printer's body, which hides it at the start.
+      shapes: [group('sheet', [rectangle([100, 56], 2), fill(WHITE), stroke(DARK_BLUE, 2)])],
     },
   ]);
 }
