@@ -15,6 +15,8 @@ const BUILD_KEYS = [
   'SKIP_CODE_USING',
   'CUTTER_DISABLED',
   'PRINTER_DISABLED',
+  'SITE_URL',
+  'VIDEO_URL',
 ] as const;
 
 const buildSettings = Object.fromEntries(BUILD_KEYS.map((key) => [key, process.env[key] ?? '']));

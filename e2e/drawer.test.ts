@@ -3,7 +3,6 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { MONTAGE_PLAYLISTS, MAKER_SITE_URL } from '../src/shell/drawer/addresses';
 import { chooseEnglish, credentialEntries, englishText, rootRoutes, submitLogin } from './flows';
 import { openApp, type AppSession } from './harness';
 import { openedAddresses, recordOpenedAddresses, setNotificationUnread } from './home';
@@ -17,13 +16,10 @@ const polish = JSON.parse(
 before(async () => {
   app = await openApp();
   const { page, sandbox } = app;
-  // The maker's pages are stood in for here: nothing leaves the machine.
+  // The demo reaches the maker's pages at the sandbox: nothing leaves the machine.
   await app.context.route(
     (url) => url.origin !== new URL(sandbox.url).origin,
-    (route) =>
-      route.request().url().startsWith(MAKER_SITE_URL)
-        ? route.fulfill({ contentType: 'text/html', body: '<h1>Maker page</h1>' })
-        : route.abort(),
+    (route) => route.abort(),
   );
   // No notification in the way of the drawer.
   await setNotificationUnread(sandbox, '9001', false);
@@ -88,7 +84,7 @@ test('the drawer lists its items in order and switches the language in place', a
 });
 
 test('contact links open mailto: and tel: addresses, and the videos their playlist', async () => {
-  const { page } = app;
+  const { page, sandbox } = app;
   await label('contactUs').click();
   await page.getByTestId('contact-email-0').click();
   await page.getByTestId('contact-telephone-1').click();
@@ -97,30 +93,30 @@ test('contact links open mailto: and tel: addresses, and the videos their playli
   assert.deepEqual(await openedAddresses(page), [
     'mailto:support@zorvik.example',
     'tel:+48221002030',
-    MONTAGE_PLAYLISTS.other.phone,
+    `${sandbox.url}/site/video/playlists/montage-phone`,
   ]);
 });
 
 test('the information pages show the maker’s pages in a frame, one category at a time', async () => {
-  const { page } = app;
+  const { page, sandbox } = app;
   await label('information').click();
   await page.getByTestId('information-screen').waitFor();
   const frame = page.locator('iframe[data-testid="information-page"]');
   await page.waitForFunction(
     (src) =>
       document.querySelector('iframe[data-testid="information-page"]')?.getAttribute('src') === src,
-    `${MAKER_SITE_URL}/en/protective-films/`,
+    `${sandbox.url}/site/www/en/protective-films/`,
   );
   await page.getByTestId('background-view-loading').waitFor({ state: 'detached' });
   assert.equal(
     await page.frameLocator('iframe[data-testid="information-page"]').locator('h1').textContent(),
-    'Maker page',
+    'Protective films',
   );
   await page.getByTestId('information-filter-skin').click();
   await page.waitForFunction(
     (src) =>
       document.querySelector('iframe[data-testid="information-page"]')?.getAttribute('src') === src,
-    `${MAKER_SITE_URL}/en/personalised-skins/`,
+    `${sandbox.url}/site/www/en/personalised-skins/`,
   );
   await page.getByTestId('background-view-loading').waitFor({ state: 'detached' });
   // The frame may not steer the app's own page.

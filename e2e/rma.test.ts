@@ -4,7 +4,6 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { defaultScene } from '../sandbox/devices';
-import { MAKER_SITE_URL } from '../src/shell/drawer/addresses';
 import { launchChromium } from './browser';
 import { cutFromScanner, korvane } from './filmCutFlow';
 import { confirmNotifications, englishText, openShop, presentCode } from './flows';
@@ -24,13 +23,10 @@ test('a complaint from a used code with a product photo, its replacement cut, pr
   const shop = await openShop(browser, { ...defaultScene(), role: 'phone' });
   const { page, sandbox } = shop;
   const { backend } = sandbox.world;
-  // The maker's pages are stood in for here: nothing leaves the machine.
+  // The demo reaches the maker's pages at the sandbox: nothing leaves the machine.
   await page.context().route(
     (url) => url.origin !== new URL(sandbox.url).origin,
-    (route) =>
-      route.request().url().startsWith(MAKER_SITE_URL)
-        ? route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1>' })
-        : route.abort(),
+    (route) => route.abort(),
   );
   const openComplaints = async () => {
     await page.getByTestId('tab-Menu').click();
@@ -104,7 +100,7 @@ test('a complaint from a used code with a product photo, its replacement cut, pr
       (src) =>
         document.querySelector('iframe[data-testid="information-page"]')?.getAttribute('src') ===
         src,
-      `${MAKER_SITE_URL}/en/complaints-procedure-en/`,
+      `${sandbox.url}/site/www/en/complaints-procedure-en/`,
     );
   } finally {
     await shop.close();

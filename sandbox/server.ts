@@ -17,6 +17,7 @@ import { renderControlPage } from './control/page';
 import { registerFaults } from './faults';
 import { registerPictures } from './pictures';
 import { registerPrinter } from './printer';
+import { registerSite } from './site';
 import { createWorld, type SandboxWorld } from './world';
 
 export interface SandboxOptions {
@@ -67,6 +68,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await registerPrinter(server, world);
   registerDevices(server, world);
   registerPrinterConnection(server, world);
+  registerSite(server);
 
   if (existsSync(path.join(distDir, 'index.html'))) {
     await server.register(fastifyStatic, { root: distDir, wildcard: false });

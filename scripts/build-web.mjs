@@ -17,6 +17,9 @@ const demoSettings = {
   SKIP_CODE_USING: 'false',
   CUTTER_DISABLED: 'false',
   PRINTER_DISABLED: 'false',
+  // The maker's site and videos, as the sandbox stands in for them.
+  SITE_URL: '/site/www',
+  VIDEO_URL: '/site/video',
 };
 
 const env = { ...process.env, EXPO_UNSTABLE_HEADLESS: '1' };

@@ -1,6 +1,7 @@
 // Builds the phone bundle (`expo export --platform android`) and the browser bundle with their
 // source maps into a temporary folder, and checks what each carries: the phone bundle none of
-// the sandbox's bindings or simulators, the browser bundle none of the phone's libraries.
+// the sandbox's bindings or simulators but every one of the phone's libraries, the browser
+// bundle none of the phone's libraries.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,11 +30,13 @@ const PHONE_LIBRARIES = [
   'expo-localization',
   'expo-speech-recognition',
   'expo-splash-screen',
+  'lottie-react-native',
   'react-native-blob-util',
   'react-native-bluetooth-classic',
   'react-native-device-info',
   'react-native-image-picker',
   'react-native-keychain',
+  'react-native-webview',
   'react-native-wifi-reborn',
 ];
 const NOT_IN_THE_BROWSER = [
@@ -83,8 +86,13 @@ function sourcesOf(dir, platform) {
 let failed = false;
 try {
   const [phone, web] = await Promise.all([exportBundle('android'), exportBundle('web')]);
-  const onPhone = sourcesOf(phone.dir, 'android').filter((source) =>
+  const phoneSources = sourcesOf(phone.dir, 'android');
+  const onPhone = phoneSources.filter((source) =>
     NOT_ON_THE_PHONE.some((rule) => rule.test(source)),
+  );
+  // A library no phone binding reaches would leave its kind unbound on the phone.
+  const missing = PHONE_LIBRARIES.filter(
+    (name) => !phoneSources.some((source) => source.includes(`node_modules/${name}`)),
   );
   const inBrowser = sourcesOf(web.dir, 'web').filter((source) =>
     NOT_IN_THE_BROWSER.some((rule) => rule(source)),
@@ -98,11 +106,17 @@ try {
       `The phone bundle carries browser or simulated bindings:\n  ${onPhone.join('\n  ')}`,
     );
   }
+  if (missing.length > 0) {
+    failed = true;
+    console.error(`The phone bundle lacks the phone's libraries:\n  ${missing.join('\n  ')}`);
+  }
   if (inBrowser.length > 0) {
     failed = true;
     console.error(`The browser bundle carries the phone's bindings:\n  ${inBrowser.join('\n  ')}`);
   }
-  if (!failed) console.log('Platform sets: each bundle carries only its own bindings.');
+  if (!failed) {
+    console.log('Platform sets: each bundle carries only its own bindings, the phone all of its.');
+  }
 } catch (error) {
   failed = true;
   console.error(error instanceof Error ? error.message : error);

@@ -25,6 +25,8 @@ import { createBrowserWifi } from './wifi/browser';
 import { createSandboxIpp } from './ipp/fetchTransport';
 import { createBrowserSpeech } from './speech/browser';
 import { SandboxPrinterConnection } from './printerConnection/browser';
+import { browserVectorAnimations } from './vectorAnimation/browser';
+import { browserWebView } from './webView/browser';
 
 /**
  * The set the browser build runs on: real storage, simulated devices. The
@@ -70,5 +72,9 @@ export function createBrowserPlatform(): PlatformServices {
     speech: createBrowserSpeech(),
     // The sandbox's station lets its person choose the network.
     printerConnection: new SandboxPrinterConnection(),
+    // The page in a frame: it cannot steer or reach into the app's page.
+    webView: browserWebView,
+    // The web player is fetched with the first animation shown, apart from the main bundle.
+    vectorAnimation: browserVectorAnimations,
   };
 }

@@ -24,6 +24,8 @@ import type { Wifi } from './wifi/types';
 import type { IppTransport } from './ipp/types';
 import type { SpeechRecognizer } from './speech/types';
 import type { PrinterConnectionModule } from './printerConnection/types';
+import type { VectorAnimations } from './vectorAnimation/types';
+import type { WebViewService } from './webView/types';
 
 /** Everything outside the script runtime that the app reaches. */
 export interface PlatformServices {
@@ -67,6 +69,10 @@ export interface PlatformServices {
   speech: SpeechRecognizer;
   /** The station's own module `PrinterConnection`: its Wi-Fi network choice. */
   printerConnection: PrinterConnectionModule;
+  /** Web pages shown inside a screen. */
+  webView: WebViewService;
+  /** The player of the app's vector animations. */
+  vectorAnimation: VectorAnimations;
 }
 
 let installed: PlatformServices | null = null;

@@ -24,6 +24,8 @@ import { expoSplash } from './splash/native';
 import { createNativeStation } from './station/native';
 import { nativeUploads } from './uploads/native';
 import { createNativeUsbCutter } from './usbCutter/native';
+import { lottieVectorAnimations } from './vectorAnimation/native';
+import { nativeWebView } from './webView/native';
 import { wifiReborn } from './wifi/native';
 
 /** The set the phone (and the station) runs on: every kind over the device's own services. */
@@ -58,5 +60,7 @@ export function createPhonePlatform(): PlatformServices {
     ipp: createFetchIpp(),
     speech: createExpoSpeech(),
     printerConnection: createNativePrinterConnection(),
+    webView: nativeWebView,
+    vectorAnimation: lottieVectorAnimations,
   };
 }

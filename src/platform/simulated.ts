@@ -25,6 +25,8 @@ import { WifiSim } from './wifi/sim';
 import { IppSim } from './ipp/sim';
 import { SpeechSim } from './speech/sim';
 import { PrinterConnectionSim } from './printerConnection/sim';
+import { VectorAnimationSim } from './vectorAnimation/sim';
+import { WebViewSim } from './webView/sim';
 
 /** The simulators, typed as themselves so that a test can drive them. */
 export interface SimulatedPlatform extends PlatformServices {
@@ -54,6 +56,8 @@ export interface SimulatedPlatform extends PlatformServices {
   ipp: IppSim;
   speech: SpeechSim;
   printerConnection: PrinterConnectionSim;
+  webView: WebViewSim;
+  vectorAnimation: VectorAnimationSim;
 }
 
 export function createSimulatedPlatform(): SimulatedPlatform {
@@ -85,6 +89,8 @@ export function createSimulatedPlatform(): SimulatedPlatform {
     ipp: new IppSim(),
     speech: new SpeechSim(),
     printerConnection: new PrinterConnectionSim(),
+    webView: new WebViewSim(),
+    vectorAnimation: new VectorAnimationSim(),
   };
 }
 

@@ -14,6 +14,8 @@ export const BUILD_CONFIG_KEYS = [
   'SKIP_CODE_USING',
   'CUTTER_DISABLED',
   'PRINTER_DISABLED',
+  'SITE_URL',
+  'VIDEO_URL',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];

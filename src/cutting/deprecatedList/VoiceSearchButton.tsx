@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '../../shell/styles/materialCommunityIcons';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import listeningAnimation from '../../../assets/animations/listening.json';
+import { platform } from '../../platform';
 import { globalStyles } from '../../shell/styles/globalStyles';
+import { MaterialCommunityIcons } from '../../shell/styles/materialCommunityIcons';
 import { darkBlueZorvik } from '../../shell/styles/palette';
 
 export interface VoiceSearchButtonProps {
@@ -12,28 +13,9 @@ export interface VoiceSearchButtonProps {
   onPress: () => void;
 }
 
-/** A pulsing dot while the microphone listens. */
-function ListeningDot() {
-  const [pulse] = useState(() => new Animated.Value(0.4));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 500, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0.4, duration: 500, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  return (
-    <View style={styles.iconBox}>
-      <Animated.View testID="voice-search-listening" style={[styles.dot, { opacity: pulse }]} />
-    </View>
-  );
-}
-
 /** The microphone chip at the start of the filter row. */
 export function VoiceSearchButton({ listening, text, onPress }: VoiceSearchButtonProps) {
+  const { Player } = platform().vectorAnimation;
   return (
     <Pressable
       testID="voice-search"
@@ -43,7 +25,11 @@ export function VoiceSearchButton({ listening, text, onPress }: VoiceSearchButto
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
     >
       {listening ? (
-        <ListeningDot />
+        <Player
+          source={listeningAnimation}
+          style={styles.listening}
+          testID="voice-search-listening"
+        />
       ) : (
         <MaterialCommunityIcons name="microphone" size={25} color="white" />
       )}
@@ -68,7 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: darkBlueZorvik,
   },
   pressed: { opacity: 0.85 },
-  iconBox: { width: 16, height: 25, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: 'white' },
+  // As high as the microphone icon it stands in for.
+  listening: { width: 16, height: 25 },
   text: { marginLeft: 8, maxWidth: 160, color: 'white', fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,4 +1,4 @@
-import { MAKER_SITE_URL } from '../../shell/drawer/addresses';
+import { MAKER_SITE_URL, reachedAddress } from '../../shell/drawer/addresses';
 
 /** The complaint terms' paths on the maker's site, by language. */
 export const TERMS_PATHS = {
@@ -8,4 +8,4 @@ export const TERMS_PATHS = {
 
 /** The Polish page for the locale "pl", the English one for every other locale. */
 export const reclamationTermsAddress = (locale: string): string =>
-  `${MAKER_SITE_URL}${locale === 'pl' ? TERMS_PATHS.pl : TERMS_PATHS.other}`;
+  reachedAddress(`${MAKER_SITE_URL}${locale === 'pl' ? TERMS_PATHS.pl : TERMS_PATHS.other}`);

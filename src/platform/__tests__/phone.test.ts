@@ -47,6 +47,9 @@ jest.mock('@react-native-ml-kit/text-recognition', () => ({
   __esModule: true,
   default: { recognize: jest.fn(async () => ({ text: '', blocks: [] })) },
 }));
+// The views: the contract test calls no method of theirs.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 // The libraries that ship a jest mock of their own.
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('react-native-device-info', () =>

@@ -1,37 +1,39 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CustomButton } from '../components';
-import { lightBlueZorvik } from '../styles/palette';
+import { sameOrigin } from '../../core/api/address';
+import { platform } from '../../platform';
 import { openAddress } from '../components/openAddress';
-import type { PageFrameProps } from './pageFrameTypes';
+import { MAKER_SITE_URL, reachedAddress } from './addresses';
 
-/**
- * On the phone the page opens in the system's browser until an embedded web
- * view is part of the build; nothing is loading here.
- */
+export interface PageFrameProps {
+  /** The page to show. */
+  uri: string;
+  /** Called when a page starts loading. */
+  onLoadStart: () => void;
+  /** Called when loading has ended, whether the page loaded or failed. */
+  onLoadEnd: () => void;
+}
+
+// The pages move in place only on the maker's site; any other address opens
+// in the system's browser.
+const onMakerSite = (address: string): boolean =>
+  sameOrigin(address, reachedAddress(MAKER_SITE_URL));
+const openOutside = (address: string): void => void openAddress(address);
+
+/** A page of the maker's site in the web view. */
 export function PageFrame({ uri, onLoadStart, onLoadEnd }: PageFrameProps) {
-  useEffect(() => {
-    onLoadStart();
-    onLoadEnd();
-  }, [uri, onLoadStart, onLoadEnd]);
-
+  const { Page } = platform().webView;
   return (
-    <View style={styles.body} testID="information-page">
-      <Text style={styles.address} testID="information-page-address">
-        {uri}
-      </Text>
-      <CustomButton
-        testID="information-open"
-        text="information.openInBrowser"
-        color={lightBlueZorvik}
-        onPress={() => void openAddress(uri)}
-      />
-    </View>
+    <Page
+      uri={uri}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      staysIn={onMakerSite}
+      onOutsideAddress={openOutside}
+      style={styles.page}
+      testID="information-page"
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  address: { color: 'white', fontSize: 14, marginBottom: 12, textAlign: 'center' },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });

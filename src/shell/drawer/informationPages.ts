@@ -1,4 +1,4 @@
-import { MAKER_SITE_URL } from './addresses';
+import { MAKER_SITE_URL, reachedAddress } from './addresses';
 
 export type InformationCategory = 'foil' | 'patternTypes' | 'case' | 'customCase' | 'skin';
 
@@ -48,5 +48,5 @@ export function informationPageAddress(category: InformationCategory, locale: st
   const page =
     INFORMATION_PAGES.find((entry) => entry.category === category) ?? INFORMATION_PAGES[0];
   const path = locale === 'pl' ? page?.polish : page?.english;
-  return `${MAKER_SITE_URL}${path ?? '/'}`;
+  return reachedAddress(`${MAKER_SITE_URL}${path ?? '/'}`);
 }

@@ -1,31 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import updateAnimation from '../../../assets/animations/update.json';
+import { platform } from '../../platform';
 import { CustomButton, CustomModal, TranslateText } from '../components';
 import { darkBlueZorvik } from '../styles/palette';
-import { useLoopingProgress } from '../components/useLoopingProgress';
 
 export interface ForcedUpdateModalProps {
   visible: boolean;
   onUpdate: () => void;
 }
 
-/** Turns by itself while shown. */
-function UpdateAnimation() {
-  const turn = useLoopingProgress(1600);
-  const [rotate] = useState(() =>
-    turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-  );
-  return (
-    <Animated.View style={[styles.animation, { transform: [{ rotate }] }]}>
-      <Ionicons name="sync" size={100} color={darkBlueZorvik} />
-    </Animated.View>
-  );
-}
-
 /** Refuses the modules while an update that must be installed is ready. */
 export function ForcedUpdateModal({ visible, onUpdate }: ForcedUpdateModalProps) {
+  const { Player } = platform().vectorAnimation;
   return (
     <CustomModal
       modalVisible={visible}
@@ -36,7 +23,13 @@ export function ForcedUpdateModal({ visible, onUpdate }: ForcedUpdateModalProps)
     >
       <View style={styles.body}>
         <TranslateText style={styles.title}>moduleSelectionScreen.uNeedUpdate</TranslateText>
-        {visible ? <UpdateAnimation /> : null}
+        {visible ? (
+          <Player
+            source={updateAnimation}
+            style={styles.animation}
+            testID="forced-update-animation"
+          />
+        ) : null}
         <CustomButton
           testID="forced-update-install"
           text="moduleSelectionScreen.update"
@@ -51,5 +44,5 @@ export function ForcedUpdateModal({ visible, onUpdate }: ForcedUpdateModalProps)
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   title: { color: darkBlueZorvik, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  animation: { width: 100, alignItems: 'center' },
+  animation: { width: 100 },
 });

@@ -144,9 +144,10 @@ describe('the terms page', () => {
         <ReclamationTerms />
       </Provider>,
     );
-    expect(screen.getByTestId('information-page-address')).toHaveTextContent(
-      `${MAKER_SITE_URL}${path}`,
-    );
+    expect(session.sim.webView.address).toBe(`${MAKER_SITE_URL}${path}`);
+    // The spinner from the start of the load to its end.
+    expect(screen.getByTestId('background-view-loading')).toBeOnTheScreen();
+    await act(async () => session.sim.webView.finishLoad());
     expect(screen.queryByTestId('background-view-loading')).toBeNull();
   });
 });
