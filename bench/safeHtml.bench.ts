@@ -14,6 +14,8 @@
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 
+import type { ReactElement } from 'react';
+
 // The web build draws with react-native-web; Node has no native views.
 type Resolve = (request: string, ...rest: unknown[]) => string;
 const loader = Module as unknown as { _resolveFilename: Resolve };
@@ -22,7 +24,10 @@ loader._resolveFilename = (request, ...rest) =>
   resolve(request === 'react-native' ? 'react-native-web' : request, ...rest);
 
 const { createElement } = require('react') as typeof import('react');
-const { renderToStaticMarkup } = require('react-dom/server') as typeof import('react-dom/server');
+// react-dom ships no types of its own; this is the one function used.
+const { renderToStaticMarkup } = require('react-dom/server') as {
+  renderToStaticMarkup: (element: ReactElement) => string;
+};
 const { SafeHtml } =
   require('../src/shell/components/SafeHtml') as typeof import('../src/shell/components/SafeHtml');
 
