@@ -2,6 +2,7 @@ import { utf8Decode } from './utf8';
 import {
   GroupTag,
   IppDecodeError,
+  MAX_COLLECTION_DEPTH,
   TEXT_TAGS,
   ValueTag,
   type IppAttribute,
@@ -13,6 +14,13 @@ import {
 
 const TEXT_BY_CODE = new Map<number, IppTextTag>(TEXT_TAGS.map((tag) => [ValueTag[tag], tag]));
 
+// Values without content are shared, so that a run of them costs no more than the list holding them.
+const SHARED: Readonly<Record<number, IppValue>> = {
+  [ValueTag.unsupported]: Object.freeze({ tag: 'unsupported', value: null }),
+  [ValueTag.unknown]: Object.freeze({ tag: 'unknown', value: null }),
+  [ValueTag.noValue]: Object.freeze({ tag: 'noValue', value: null }),
+};
+
 /** The tag and value of one item as it stands on the wire. */
 interface RawItem {
   tag: number;
@@ -22,8 +30,23 @@ interface RawItem {
   at: number;
 }
 
+/** Texts up to this many bytes are kept once per message however often they come. */
+const SHARED_TEXT_BYTES = 64;
+
+/** Tags whose values repeat across an answer (names from a fixed vocabulary). */
+const REPEATING = new Set<number>([
+  ValueTag.keyword,
+  ValueTag.charset,
+  ValueTag.naturalLanguage,
+  ValueTag.mimeMediaType,
+  ValueTag.uriScheme,
+]);
+
 class Reader {
   private readonly view: DataView;
+  // Attribute and member names and keywords repeat hundreds of times in an
+  // answer: one copy of each is kept, so the answer costs what it holds.
+  private readonly texts = new Map<string, string>();
   offset = 0;
 
   constructor(readonly bytes: Uint8Array) {
@@ -61,13 +84,23 @@ class Reader {
     return this.view.getInt32(offset);
   }
 
+  /** A short text read once per message: the same bytes give the same string. */
+  sharedText(start: number, end: number): string {
+    const text = utf8Decode(this.bytes, start, end);
+    if (end - start > SHARED_TEXT_BYTES) return text;
+    const known = this.texts.get(text);
+    if (known !== undefined) return known;
+    this.texts.set(text, text);
+    return text;
+  }
+
   /** A tag already read: its name and value. */
   item(tag: number): RawItem {
     const at = this.offset - 1;
     const nameLength = this.short('an attribute name length');
     if (nameLength > 0x7fff) throw new IppDecodeError('A name length is negative', this.offset - 2);
     this.need(nameLength, 'an attribute name');
-    const name = utf8Decode(this.bytes, this.offset, this.offset + nameLength);
+    const name = this.sharedText(this.offset, this.offset + nameLength);
     this.offset += nameLength;
     const valueLength = this.short('a value length');
     if (valueLength > 0x7fff)
@@ -92,7 +125,12 @@ function plainValue(reader: Reader, item: RawItem): IppValue {
   const { bytes } = reader;
   const { tag, start, end } = item;
   const text = TEXT_BY_CODE.get(tag);
-  if (text) return { tag: text, value: utf8Decode(bytes, start, end) };
+  if (text) {
+    const value = REPEATING.has(tag)
+      ? reader.sharedText(start, end)
+      : utf8Decode(bytes, start, end);
+    return { tag: text, value };
+  }
   switch (tag) {
     case ValueTag.integer:
     case ValueTag.enum:
@@ -164,11 +202,9 @@ function plainValue(reader: Reader, item: RawItem): IppValue {
       };
     }
     case ValueTag.unsupported:
-      return { tag: 'unsupported', value: null };
     case ValueTag.unknown:
-      return { tag: 'unknown', value: null };
     case ValueTag.noValue:
-      return { tag: 'noValue', value: null };
+      return SHARED[tag] as IppValue;
     default:
       return { tag: 'other', code: tag, value: bytes.slice(start, end) };
   }
@@ -176,9 +212,14 @@ function plainValue(reader: Reader, item: RawItem): IppValue {
 
 /** The members of a collection whose begin tag was just read, up to its end tag. */
 function collection(reader: Reader, depth: number): IppValue {
-  if (depth > 32) throw new IppDecodeError('Collections are nested too deeply', reader.offset);
+  if (depth > MAX_COLLECTION_DEPTH) {
+    throw new IppDecodeError('Collections are nested too deeply', reader.offset);
+  }
   const members: IppAttribute[] = [];
   let member: IppAttribute | null = null;
+  // A member's value list is made with its first value: a list grown from empty
+  // reserves room for many, and most members hold one.
+  let named: string | null = null;
   for (;;) {
     if (reader.offset >= reader.bytes.length) {
       throw new IppDecodeError('A collection has no end', reader.offset);
@@ -190,23 +231,32 @@ function collection(reader: Reader, depth: number): IppValue {
       throw new IppDecodeError(`A collection member value carries a name (${item.name})`, item.at);
     }
     if (tag === ValueTag.endCollection || tag === ValueTag.memberAttrName) {
-      if (member && member.values.length === 0) {
-        throw new IppDecodeError(`Collection member ${member.name} has no value`, item.at);
+      if (named !== null) {
+        throw new IppDecodeError(`Collection member ${named} has no value`, item.at);
       }
     }
-    if (tag === ValueTag.endCollection) return { tag: 'collection', value: members };
+    if (tag === ValueTag.endCollection) {
+      // Copied to its exact length: the list grew with room to spare.
+      return { tag: 'collection', value: members.slice() };
+    }
     if (tag === ValueTag.memberAttrName) {
-      const name = utf8Decode(reader.bytes, item.start, item.end);
+      const name = reader.sharedText(item.start, item.end);
       if (name === '') throw new IppDecodeError('A collection member has no name', item.at);
-      member = { name, values: [] };
-      members.push(member);
+      named = name;
       continue;
     }
-    if (!member)
+    if (named === null && !member) {
       throw new IppDecodeError('A collection value comes before its member name', item.at);
-    member.values.push(
-      tag === ValueTag.begCollection ? collection(reader, depth + 1) : plainValue(reader, item),
-    );
+    }
+    const value =
+      tag === ValueTag.begCollection ? collection(reader, depth + 1) : plainValue(reader, item);
+    if (named !== null) {
+      member = { name: named, values: [value] };
+      members.push(member);
+      named = null;
+    } else {
+      (member as IppAttribute).values.push(value);
+    }
   }
 }
 
@@ -218,6 +268,9 @@ export function decodeIpp(bytes: Uint8Array): IppMessage {
   const code = reader.short('the operation or status code');
   const requestId = reader.int('the request id');
   const groups: IppGroup[] = [];
+  // A group is kept from its first attribute on: an empty one says nothing, and a
+  // flood of group tags would otherwise cost an object per byte.
+  let groupTag: number | null = null;
   let group: IppGroup | null = null;
   let last: IppAttribute | null = null;
   for (;;) {
@@ -228,13 +281,15 @@ export function decodeIpp(bytes: Uint8Array): IppMessage {
     if (tag === GroupTag.endOfAttributes) break;
     if (tag < 0x10) {
       if (tag === 0x00) throw new IppDecodeError('Tag 0x00 is not a group tag', reader.offset - 1);
-      group = { tag, attributes: [] };
-      groups.push(group);
+      groupTag = tag;
+      group = null;
       last = null;
       continue;
     }
     const item = reader.item(tag);
-    if (!group) throw new IppDecodeError('An attribute stands outside any group', item.at);
+    if (groupTag === null) {
+      throw new IppDecodeError('An attribute stands outside any group', item.at);
+    }
     if (tag === ValueTag.endCollection || tag === ValueTag.memberAttrName) {
       throw new IppDecodeError('A collection member stands outside a collection', item.at);
     }
@@ -244,6 +299,10 @@ export function decodeIpp(bytes: Uint8Array): IppMessage {
       last.values.push(value);
     } else {
       last = { name: item.name, values: [value] };
+      if (!group) {
+        group = { tag: groupTag, attributes: [] };
+        groups.push(group);
+      }
       group.attributes.push(last);
     }
   }
