@@ -28,8 +28,22 @@ const PIECE = 4096;
 // and no string grown character by character (whose pieces would all stay in memory).
 const units = new Uint16Array(PIECE + 2);
 
+/** Below this length a text built a character at a time is still one flat string. */
+const SHORT = 13;
+
 /** Reads UTF-8; a byte sequence that is not UTF-8 gives U+FFFD in its place. */
 export function utf8Decode(bytes: Uint8Array, start = 0, end = bytes.length): string {
+  if (end - start < SHORT) {
+    // Most names and keywords: short ASCII, fastest a character at a time.
+    let short = '';
+    let ascii = true;
+    for (let i = start; ascii && i < end; i += 1) {
+      const byte = bytes[i] as number;
+      if (byte >= 0x80) ascii = false;
+      else short += String.fromCharCode(byte);
+    }
+    if (ascii) return short;
+  }
   let text = '';
   let count = 0;
   let i = start;
