@@ -121,7 +121,13 @@ let secretPattern: RegExp | null = null;
  * the app learns one: tokens, the printer's password, the conversion key.
  */
 export function registerSecret(value: string | null | undefined): void {
-  if (typeof value !== 'string' || value === '' || secretValues.has(value)) return;
+  if (typeof value !== 'string' || value === '') return;
+  if (secretValues.has(value)) {
+    // In use again: it becomes the newest, the last to be let go.
+    secretValues.delete(value);
+    secretValues.add(value);
+    return;
+  }
   secretValues.add(value);
   if (secretValues.size > MAX_SECRETS) {
     secretValues.delete(secretValues.values().next().value as string);

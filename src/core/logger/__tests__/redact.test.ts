@@ -121,6 +121,18 @@ describe('secrets known by value', () => {
     expect(root.message).toContain(SECRET.toUpperCase());
   });
 
+  it('keeps a secret in use known while renewed tokens come and go', () => {
+    registerSecret('printer-pass-77');
+    for (let token = 0; token < 100; token += 1) {
+      registerSecret(`access-token-${token}`);
+      // Each print reads the password again.
+      if (token % 10 === 0) registerSecret('printer-pass-77');
+    }
+    expect(redactText('join printer-pass-77 / access-token-99')).toBe(
+      `join ${REDACTED} / ${REDACTED}`,
+    );
+  });
+
   it('survives a cause chain that loops', () => {
     const a = new Error(`a ${SECRET}`);
     const b = new Error('b', { cause: a });
