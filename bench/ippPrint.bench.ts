@@ -7,7 +7,8 @@
  * sent by the app's IPP codec over fetch, against CUPS's ipptool sending the
  * same job (same attributes, same file), both to CUPS's ippeveprinter in a
  * private network namespace; prints ours / ipptool (the goal is at most 1.2).
- * Each side sends RUNS jobs and the medians are compared.
+ * Each side sends RUNS jobs and the medians are compared. Then the same for
+ * Get-Printer-Attributes of every attribute, per request (goal: at most 1.0).
  *
  * With BENCH_SMOKE=1 it sends one job of 256 KB each way, only to check that
  * the comparison still runs (the printer starts in well under a second).
@@ -19,7 +20,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { decodeIpp, encodeIpp, Status } from '../src/devices/printer/ipp';
+import {
+  decodeIpp,
+  encodeIpp,
+  GroupTag,
+  Operation,
+  Status,
+  type IppMessage,
+} from '../src/devices/printer/ipp';
 import { printJobMessage } from '../src/devices/printer/photoJob';
 import { startEvePrinter } from '../src/devices/printer/testSupport/ippEvePrinter';
 import { PHOTO_PRINTER_ATTRIBUTES } from '../src/devices/printer/testSupport/photoPrinterAttributes';
@@ -85,6 +93,65 @@ const IPPTOOL_JOB = `{
   STATUS successful-ok
 }
 `;
+
+const ATTRIBUTES_QUERY = `{
+  NAME "all attributes"
+  OPERATION Get-Printer-Attributes
+  GROUP operation-attributes-tag
+  ATTR charset attributes-charset utf-8
+  ATTR naturalLanguage attributes-natural-language en
+  ATTR uri printer-uri $uri
+  ATTR keyword requested-attributes all,media-col-database
+  STATUS successful-ok
+}
+`;
+
+/**
+ * The photo printer with a media database of a real printer's size, so that
+ * its whole attribute answer is about 72 kB. Without the formats line: ipptool
+ * fails a query on the duplicate it makes with the printer's defaults.
+ */
+const LARGE_PRINTER_ATTRIBUTES = [
+  ...PHOTO_PRINTER_ATTRIBUTES.filter((line) => !line.includes('document-format-supported')),
+  `ATTR collection media-col-database ${Array.from(
+    { length: 255 },
+    (_, i) =>
+      `{ MEMBER collection media-size { MEMBER integer x-dimension ${10000 + i} MEMBER integer y-dimension ${15000 + i} } ` +
+      'MEMBER keyword media-type photographic MEMBER keyword media-source main ' +
+      'MEMBER integer media-top-margin 0 MEMBER integer media-bottom-margin 0 ' +
+      'MEMBER integer media-left-margin 0 MEMBER integer media-right-margin 0 }',
+  ).join(',')}`,
+];
+
+/** The same query by the app's codec: every attribute the printer has. */
+function allAttributesQuery(endpoint: string): IppMessage {
+  return {
+    version: { major: 2, minor: 0 },
+    code: Operation.getPrinterAttributes,
+    requestId: 1,
+    groups: [
+      {
+        tag: GroupTag.operation,
+        attributes: [
+          { name: 'attributes-charset', values: [{ tag: 'charset', value: 'utf-8' }] },
+          {
+            name: 'attributes-natural-language',
+            values: [{ tag: 'naturalLanguage', value: 'en' }],
+          },
+          { name: 'printer-uri', values: [{ tag: 'uri', value: endpoint }] },
+          {
+            name: 'requested-attributes',
+            values: [
+              { tag: 'keyword', value: 'all' },
+              { tag: 'keyword', value: 'media-col-database' },
+            ],
+          },
+        ],
+      },
+    ],
+    data: new Uint8Array(0),
+  };
+}
 
 const IDLE_QUERY = `{
   NAME "idle"
@@ -155,11 +222,75 @@ async function compare(megabytes: number, runs: number): Promise<void> {
   }
 }
 
+/**
+ * Get-Printer-Attributes for every attribute, per request: ours sends `count`
+ * in a row, encoding each and decoding each answer; ipptool repeats its test
+ * `count` times in one process, and one run of a single request is taken off,
+ * so that its process start does not count.
+ */
+async function compareAttributes(count: number): Promise<void> {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'ipp-bench-'));
+  const test = path.join(folder, 'attributes.test');
+  writeFileSync(test, ATTRIBUTES_QUERY);
+  const eve = await startEvePrinter({ attributes: LARGE_PRINTER_ATTRIBUTES, printSeconds: 0 });
+  const uri = `ipp://127.0.0.1:${eve.port}/ipp/print`;
+  const timedIpptool = async (repeat: number) => {
+    const started = performance.now();
+    // -n repeats only with an interval; 0.1 ms is the shortest it takes.
+    const ran = await ipptool([
+      ...(repeat > 1 ? ['-n', String(repeat), '-i', '0.0001'] : []),
+      uri,
+      test,
+    ]);
+    if (ran.code !== 0) throw new Error(`ipptool's query failed:\n${ran.output}`);
+    return performance.now() - started;
+  };
+  try {
+    const transport = createFetchIpp();
+    const query = () => encodeIpp(allAttributesQuery(eve.endpoint));
+    const warm = await transport.post(eve.endpoint, query());
+    const size = warm.body.length;
+    let attributes = 0;
+    if (decodeIpp(warm.body).code !== Status.successfulOk) throw new Error('The query was refused');
+    const oursRounds: number[] = [];
+    const theirsRounds: number[] = [];
+    // Alternating rounds, so that both sides meet the same load on a noisy machine.
+    for (let round = 0; round < RUNS; round += 1) {
+      const started = performance.now();
+      for (let i = 0; i < count; i += 1) {
+        const answer = await transport.post(eve.endpoint, query());
+        attributes = decodeIpp(answer.body).groups.reduce((n, g) => n + g.attributes.length, 0);
+      }
+      oursRounds.push((performance.now() - started) / count);
+      const single = await timedIpptool(1);
+      const repeated = await timedIpptool(count + 1);
+      theirsRounds.push((repeated - single) / count);
+    }
+    const oursMs = median(oursRounds);
+    const theirsMs = median(theirsRounds);
+    console.log(
+      `Get-Printer-Attributes, all and the media database (${(size / 1024).toFixed(0)} kB, ${attributes} attributes), ${count} requests, median of ${RUNS} rounds:`,
+    );
+    console.log(`  our codec over fetch: ${oursMs.toFixed(2)} ms per request`);
+    console.log(
+      `  CUPS ipptool:         ${theirsMs.toFixed(2)} ms per request (process start taken off)`,
+    );
+    console.log(`  ours / ipptool:       ${(oursMs / theirsMs).toFixed(2)} (goal: at most 1.0)`);
+  } finally {
+    await eve.stop();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
-  if (process.env.BENCH_SMOKE === '1') return compare(0.25, 1);
+  if (process.env.BENCH_SMOKE === '1') {
+    await compare(0.25, 1);
+    return compareAttributes(2);
+  }
   const megabytes = Number(process.argv[2] ?? '10');
   if (!(megabytes > 0)) throw new Error(`Bad size "${process.argv[2]}"`);
-  return compare(megabytes, RUNS);
+  await compare(megabytes, RUNS);
+  return compareAttributes(50);
 }
 
 main().catch((error: unknown) => {

@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import type { ReportSeverity } from '../../platform/errorReporting/types';
 import { buildConfig, isSwitchOn } from '../config/buildConfig';
 import { LoggingLevel, passesLevel, type LoggingLevelName } from './levels';
-import { describeRestFailure } from './redact';
+import { describeRestFailure, redactText, redactValue, registerSecret } from './redact';
 import { failureMessage } from './failureMessage';
 
 /** A request that got no answer; it never reaches error reporting. */
@@ -11,12 +11,17 @@ export const NETWORK_ERROR = 'Network Error';
 const DEFAULT_CONTEXT = 'just error';
 
 function reportableCopy(error: unknown): Error {
-  const copy = new Error(failureMessage(error));
+  const copy = new Error(redactText(failureMessage(error)));
   if (error instanceof Error) {
     copy.name = error.name;
-    copy.stack = error.stack;
+    copy.stack = error.stack === undefined ? undefined : redactText(error.stack);
   }
   return copy;
+}
+
+/** The secrets of the build itself, known by value from the start. */
+function registerBuildSecrets(): void {
+  registerSecret(buildConfig().CONVERTIO_API_KEY);
 }
 
 /** Never throws: a sink that fails is a sink that is skipped. */
@@ -46,10 +51,14 @@ class LoggerService {
   }
 
   error(error: unknown, context: string = DEFAULT_CONTEXT): void {
-    const restFailure = describeRestFailure(error);
+    registerBuildSecrets();
+    // Every sink gets copies with the known secrets taken out, by field name and by value.
+    const described = describeRestFailure(error);
+    const restFailure = described === null ? null : redactValue(described);
+    const safeContext = redactText(context);
     if (LoggerService.shouldLogToConsole(LoggingLevel.ERROR)) {
       // A REST failure carries its request, headers included: show only its safe description.
-      guarded(() => console.error(restFailure ?? error, context));
+      guarded(() => console.error(restFailure ?? redactValue(error), safeContext));
     }
     if (LoggerService.shouldLogToSentry(LoggingLevel.ERROR, failureMessage(error))) {
       guarded(() => {
@@ -57,7 +66,7 @@ class LoggerService {
         // The failure itself holds its request with the token; only a copy of its
         // message and stack is reported, with the redacted description beside it.
         if (restFailure) reporting.captureException(reportableCopy(error), { error: restFailure });
-        else reporting.captureException(error);
+        else reporting.captureException(redactValue(error));
       });
     }
   }
@@ -84,9 +93,11 @@ class LoggerService {
     severity: ReportSeverity,
     sink: (...args: unknown[]) => void,
   ): void {
-    if (LoggerService.shouldLogToConsole(level)) guarded(() => sink(text));
+    registerBuildSecrets();
+    const safe = redactText(text);
+    if (LoggerService.shouldLogToConsole(level)) guarded(() => sink(safe));
     if (LoggerService.shouldLogToSentry(level, text)) {
-      guarded(() => platform().errorReporting.captureMessage(text, severity));
+      guarded(() => platform().errorReporting.captureMessage(safe, severity));
     }
   }
 }

@@ -7,8 +7,8 @@ export const REDACTED = '[redacted]';
 const SECRET_BODY_PATHS = ['/auth/login/', '/users/register/', '/auth/token/refresh/'];
 
 const SECRET_FIELDS = new Set(['refresh', 'access']);
-// "password2", "accessToken", "refresh_token", "clientSecret": a name that says secret is one.
-const SECRET_WORDS = /password|passwd|token|secret/;
+// "password2", "accessToken", "refresh_token", "clientSecret", "apikey": a name that says secret is one.
+const SECRET_WORDS = /password|passwd|token|secret|api[-_]?key/;
 
 const isSecretField = (key: string): boolean => {
   const name = key.toLowerCase();
@@ -105,4 +105,121 @@ export function describeRestFailure(error: unknown): RestFailureReport | null {
       ? { status: error.response.status, data: redactBody(error.response.data, secret) }
       : undefined,
   };
+}
+
+/** The most secret values kept at once: tokens are renewed, the oldest go first. */
+const MAX_SECRETS = 32;
+/** Errors wrapped deeper than this, or data nested deeper, are not looked into. */
+const MAX_DEPTH = 8;
+
+const secretValues = new Set<string>();
+let secretPattern: RegExp | null = null;
+
+/**
+ * Makes a secret known by its value, so that it is taken out of every log
+ * line and error report whatever field or encoding it comes in. Called where
+ * the app learns one: tokens, the printer's password, the conversion key.
+ */
+export function registerSecret(value: string | null | undefined): void {
+  if (typeof value !== 'string' || value === '') return;
+  if (secretValues.has(value)) {
+    // In use again: it becomes the newest, the last to be let go.
+    secretValues.delete(value);
+    secretValues.add(value);
+    return;
+  }
+  secretValues.add(value);
+  if (secretValues.size > MAX_SECRETS) {
+    secretValues.delete(secretValues.values().next().value as string);
+  }
+  secretPattern = null;
+}
+
+/** The userinfo form of a URL, where a library writes `user:password@host`. */
+function userInfoForm(value: string): string | null {
+  try {
+    const url = new URL('http://host.invalid/');
+    url.password = value;
+    return url.password;
+  } catch {
+    return null;
+  }
+}
+
+/** The ways a library may write a secret into a text; case is ignored when matching. */
+function encodings(value: string): string[] {
+  const json = JSON.stringify(value).slice(1, -1);
+  const component = encodeURIComponent(value);
+  return [
+    value,
+    json,
+    // JSON inside a JSON text.
+    JSON.stringify(json).slice(1, -1),
+    component,
+    component.replaceAll('%20', '+'),
+    encodeURI(value),
+    userInfoForm(value),
+  ].filter((form): form is string => typeof form === 'string' && form !== '');
+}
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+
+function currentPattern(): RegExp | null {
+  if (secretValues.size === 0) return null;
+  if (secretPattern === null) {
+    const forms = [...new Set([...secretValues].flatMap(encodings))];
+    // Longest first, so that a secret holding another is taken out whole.
+    forms.sort((a, b) => b.length - a.length);
+    secretPattern = new RegExp(forms.map(escapeForPattern).join('|'), 'gi');
+  }
+  return secretPattern;
+}
+
+/** The text with every known secret, in any of its encodings and cases, replaced. */
+export function redactText(text: string): string {
+  const pattern = currentPattern();
+  return pattern === null ? text : text.replace(pattern, REDACTED);
+}
+
+/**
+ * A copy of anything about to be logged or reported, with the known secrets
+ * taken out by value (texts at any depth, an error's message, stack, cause
+ * chain, userInfo and other fields) and fields named as secrets replaced.
+ */
+export function redactValue(value: unknown): unknown {
+  return redactInner(value, 0, new WeakSet());
+}
+
+function redactInner(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  if (depth >= MAX_DEPTH) return '[nested too deep]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((inner) => redactInner(inner, depth + 1, seen));
+  if (value instanceof Error) return redactError(value, depth, seen);
+  if (Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null) {
+    // A class instance (a request, a stream): only its text form is safe to show.
+    return redactText(Object.prototype.toString.call(value));
+  }
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      isSecretField(key) ? REDACTED : redactInner(inner, depth + 1, seen),
+    ]),
+  );
+}
+
+function redactError(error: Error, depth: number, seen: WeakSet<object>): Error {
+  const copy = new Error(redactText(error.message));
+  copy.name = redactText(error.name);
+  copy.stack = error.stack === undefined ? undefined : redactText(error.stack);
+  const fields = copy as unknown as Record<string, unknown>;
+  if ('cause' in error) fields.cause = redactInner(error.cause, depth + 1, seen);
+  // Native failures carry `userInfo`, `code` and the like as their own fields.
+  for (const [key, inner] of Object.entries(error)) {
+    if (key === 'message' || key === 'stack' || key === 'name' || key === 'cause') continue;
+    fields[key] = isSecretField(key) ? REDACTED : redactInner(inner, depth + 1, seen);
+  }
+  return copy;
 }

@@ -9,9 +9,20 @@ interface PenMove {
   y: number;
 }
 
+/**
+ * The largest coordinate taken, in the converter's units: hundreds of times
+ * any bed, and small enough that the arithmetic below stays exact.
+ */
+export const MAX_COORDINATE = 1_000_000;
+
 /** The integer at the start of a text, as a field reads it; NaN when there is none. */
-const integerAt = (text: string | undefined): number =>
-  text === undefined || text === '' ? Number.NaN : fieldValue(text);
+function integerAt(text: string | undefined): number {
+  const value = text === undefined || text === '' ? Number.NaN : fieldValue(text);
+  if (Math.abs(value) > MAX_COORDINATE) {
+    throw new Error(`The converted file has a coordinate beyond ${MAX_COORDINATE}`);
+  }
+  return value;
+}
 
 /** The pen moves of one command piece; anything but a pen move gives none. */
 function movesOf(piece: string): PenMove[] {
@@ -44,16 +55,21 @@ const written = (value: number): string => String(Object.is(value, -0) ? 0 : val
 
 /**
  * The converter's plotter text moved so that the shape's centre lies on the
- * origin and scaled for the station. Only pen moves pass; a text without any
- * is refused, so that no cutter gets a file that cuts nothing.
+ * origin and scaled for the station. Only pen moves pass; a text without any,
+ * or with a coordinate out of range, is refused, so that no cutter gets a
+ * file that cuts nothing or a number that is none.
  */
 export function convertHPGL(text: string): string {
   const moves = text.split(';').flatMap(movesOf);
   if (moves.length === 0) throw new Error('The converted file holds no pen move');
-  const xs = moves.map((move) => move.x);
-  const ys = moves.map((move) => move.y);
-  const [minX, maxX] = [Math.min(...xs), Math.max(...xs)];
-  const [minY, maxY] = [Math.min(...ys), Math.max(...ys)];
+  // One pass, not a spread into Math.min: a spread of a long outline overflows the stack.
+  let [minX, maxX, minY, maxY] = [Infinity, -Infinity, Infinity, -Infinity];
+  for (const { x, y } of moves) {
+    if (x < minX) minX = x;
+    if (x > maxX) maxX = x;
+    if (y < minY) minY = y;
+    if (y > maxY) maxY = y;
+  }
   const dx = (maxX - minX) / 2 - maxX;
   const dy = (maxY - minY) / 2 - maxY;
   const commands = moves.map(({ pen, x, y }) => {

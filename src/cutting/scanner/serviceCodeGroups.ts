@@ -13,20 +13,28 @@ export interface ServiceCodeGroup {
  * groups stand in the order of their last codes.
  */
 export function groupServiceCodes(codes: readonly ServiceQrCode[]): ServiceCodeGroup[] {
-  let groups: ServiceCodeGroup[] = [];
+  // One pass into a map, then the groups by their last codes, from the end: linear in the codes.
+  const byName = new Map<string, ServiceCodeGroup>();
   for (const code of codes) {
-    const found = groups.find((group) => group.materialgroup_name === code.materialgroup_name);
-    if (found) {
-      groups = [
-        ...groups.filter((group) => group !== found),
-        { ...found, quantity: found.quantity + 1, codes: [...found.codes, code] },
-      ];
+    const group = byName.get(code.materialgroup_name);
+    if (group) {
+      group.quantity += 1;
+      group.codes.push(code);
     } else {
-      groups = [
-        ...groups,
-        { materialgroup_name: code.materialgroup_name, quantity: 1, codes: [code] },
-      ];
+      byName.set(code.materialgroup_name, {
+        materialgroup_name: code.materialgroup_name,
+        quantity: 1,
+        codes: [code],
+      });
     }
   }
-  return groups;
+  const ordered: ServiceCodeGroup[] = [];
+  const placed = new Set<string>();
+  for (let index = codes.length - 1; index >= 0; index -= 1) {
+    const name = (codes[index] as ServiceQrCode).materialgroup_name;
+    if (placed.has(name)) continue;
+    placed.add(name);
+    ordered.push(byName.get(name) as ServiceCodeGroup);
+  }
+  return ordered.reverse();
 }

@@ -42,16 +42,60 @@ export class PltPreparationError extends Error {
 }
 
 /**
+ * The settings the plotters take: knife force (FX) 1 to 33, the range of
+ * these models' force setting, and speed (!) 1 to 100, which holds every
+ * speed the backend's materials give with room to spare. A value outside
+ * would be read by the plotter as something else or not at all.
+ */
+export const PLOTTER_RANGE = {
+  force: { min: 1, max: 33 },
+  speed: { min: 1, max: 100 },
+} as const;
+
+/**
  * A force or speed in its shortest decimal form, unrounded; null when the
  * material has no usable number (a text of the backend may hold anything,
  * even a separator, which would smuggle in a command).
  */
-export function plotterNumber(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+export function plotterNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
   const trimmed = value.trim();
   if (!DECIMAL.test(trimmed)) return null;
-  return String(Number(trimmed));
+  const number = Number(trimmed);
+  return Number.isFinite(number) ? number : null;
+}
+
+/**
+ * The setting as the command writes it: a plain decimal. Within the range
+ * `String` never gives an exponent (it does only from 1e21 and below 1e-6).
+ */
+function plotterSetting(value: unknown, range: { min: number; max: number }, what: string): string {
+  const number = plotterNumber(value);
+  if (number === null) throw new PltPreparationError(`The material has no ${what}`);
+  if (number < range.min || number > range.max) {
+    throw new PltPreparationError(
+      `The material's ${what} ${number} is outside ${range.min} to ${range.max}`,
+    );
+  }
+  return String(number);
+}
+
+const ETX_CODE = 0x03;
+const PRINTABLE = { first: 0x20, last: 0x7e } as const;
+
+/**
+ * Where the text holds a character no plotter may get, or -1. Only printable
+ * ASCII and the separator pass: the links carry one byte per character, and a
+ * wider one would arrive as its low byte, perhaps a separator or a newline
+ * that starts a command nobody checked.
+ */
+export function unsendableAt(text: string): number {
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code !== ETX_CODE && (code < PRINTABLE.first || code > PRINTABLE.last)) return at;
+  }
+  return -1;
 }
 
 /** How many commands the text holds, counting no further than `upTo`. */
@@ -70,7 +114,8 @@ function commandsUpTo(text: string, upTo: number): number {
 
 /**
  * Refuses what the rewrite would turn into a wrong job: a file too short
- * for it, or a material without force or speed. Throws `PltPreparationError`.
+ * for it, a character no plotter takes, or a material without a force or
+ * speed in the plotters' range. Throws `PltPreparationError`.
  */
 export function checkPltInput(
   material: PlotterMaterial,
@@ -84,10 +129,15 @@ export function checkPltInput(
       `The cutter file has ${found} commands; ${needed} are needed${withMarks ? ' with marks' : ''}`,
     );
   }
-  const force = plotterNumber(material.pressureForce);
-  if (force === null) throw new PltPreparationError('The material has no knife force');
-  const speed = plotterNumber(material.cuttingSpeed);
-  if (speed === null) throw new PltPreparationError('The material has no cutting speed');
+  const bad = unsendableAt(text);
+  if (bad >= 0) {
+    const code = text.charCodeAt(bad).toString(16).toUpperCase().padStart(4, '0');
+    throw new PltPreparationError(
+      `The cutter file holds a character no plotter takes (U+${code} at ${bad})`,
+    );
+  }
+  const force = plotterSetting(material.pressureForce, PLOTTER_RANGE.force, 'knife force');
+  const speed = plotterSetting(material.cuttingSpeed, PLOTTER_RANGE.speed, 'cutting speed');
   return { force, speed };
 }
 

@@ -3,7 +3,7 @@ import { setPrinterData } from '../../core/config/configSlice';
 import { GetImageFromFiles } from '../../core/files';
 import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
-import { REDACTED } from '../../core/logger/redact';
+import { registerSecret } from '../../core/logger/redact';
 import { store } from '../../core/store/store';
 import { platform } from '../../platform';
 import type { VisibleNetwork } from '../../platform/wifi/types';
@@ -34,26 +34,16 @@ export interface SavedPrinterData {
 }
 
 /**
- * A failure as it may be logged: a platform library may repeat the password
- * in its message, so it is taken out before the cause reaches any sink.
+ * Logs a failure. A platform library may repeat the password in it, in any
+ * form: the logger takes out every secret registered by value.
  */
-function withoutSecret(cause: unknown, secret: string | undefined): unknown {
-  if (!secret) return cause;
-  const message = failureMessage(cause);
-  if (!message.includes(secret)) return cause;
-  const copy = new Error(message.split(secret).join(REDACTED));
-  if (cause instanceof Error) copy.name = cause.name;
-  return copy;
-}
-
-function logCause(cause: unknown, secret?: string): void {
-  const safe = withoutSecret(cause, secret);
-  Logger.error(safe, failureMessage(safe));
+function logCause(cause: unknown): void {
+  Logger.error(cause, failureMessage(cause));
 }
 
 /** Logs the cause, then fails with the step's own message. */
-function failWith(message: PrinterMessage, cause: unknown, secret?: string): never {
-  logCause(cause, secret);
+function failWith(message: PrinterMessage, cause: unknown): never {
+  logCause(cause);
   throw new PrinterError(message);
 }
 
@@ -67,6 +57,7 @@ export async function getSavedPrinterData(): Promise<SavedPrinterData> {
   }
   if (!saved) failWith(PrinterMessages.getSavedPrinterData, new Error('Empty credentials'));
   Logger.debug(`Printer network: ${saved.username}`);
+  registerSecret(saved.password);
   return { ssid: saved.username, password: saved.password };
 }
 
@@ -81,12 +72,13 @@ async function turnOnWifi(): Promise<void> {
 
 /** Switches Wi-Fi on when needed and joins the printer's network. */
 export async function connectToPrinter(name: string, password: string): Promise<void> {
+  registerSecret(password);
   await turnOnWifi();
   await platform().clock.sleep(WIFI_ON_WAIT_MS);
   try {
     await platform().wifi.joinProtected(name, password);
   } catch (error) {
-    failWith(PrinterMessages.connectToPrinter, error, password);
+    failWith(PrinterMessages.connectToPrinter, error);
   }
 }
 
@@ -211,7 +203,7 @@ export async function savePrinterWifi(name: string, password: string): Promise<v
     joined = false;
     await disconnectFromPrinter();
   } catch (error) {
-    logCause(error, password);
+    logCause(error);
     // Never leave the device on a network without internet after a failed save.
     if (joined)
       await platform()

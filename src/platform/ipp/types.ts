@@ -6,7 +6,8 @@ export interface IppAnswer {
 
 /**
  * Carries encoded IPP messages to a printer endpoint ("http://host:631/path")
- * as HTTP posts of application/ipp. Fails by rejecting when nothing answers.
+ * as HTTP posts of application/ipp. Fails by rejecting when nothing answers,
+ * or when the answer is larger than any printer's answer could be.
  */
 export interface IppTransport {
   post(endpoint: string, message: Uint8Array): Promise<IppAnswer>;

@@ -158,7 +158,8 @@ export function readJob(received: string): PlotterJobReading {
           stroke = [position];
           reading.path.push(stroke);
         }
-        stroke.push(...command.points);
+        // One by one: a spread of a long command's points overflows the stack.
+        for (const point of command.points) stroke.push(point);
         position = command.points[command.points.length - 1]!;
         break;
       case 'home':

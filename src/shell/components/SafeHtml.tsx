@@ -68,8 +68,9 @@ function renderRun(run: HtmlNode[], key: string, context: RenderContext): ReactN
   const trimmed = run.map((node) => {
     if (node.kind !== 'text') return node;
     let text = node.text;
-    if (node === first) text = text.replace(/^\s+/, '');
-    if (node === last) text = text.replace(/\s+$/, '');
+    // trimStart/trimEnd drop the same blanks as \s, in linear time (/\s+$/ is quadratic).
+    if (node === first) text = text.trimStart();
+    if (node === last) text = text.trimEnd();
     return { ...node, text } as HtmlNode;
   });
   const content = trimmed.filter((node) => node.kind !== 'text' || node.text !== '');

@@ -83,7 +83,10 @@ const SAFE_SCHEMES = ['http', 'https', 'mailto', 'tel'];
 export function safeLinkAddress(href: string): string | null {
   const trimmed = href.trim();
   // Control characters can hide a scheme from a check like this one.
-  if ([...trimmed].some((char) => char.charCodeAt(0) < 0x20 || char === '\u007f')) return null;
+  for (let at = 0; at < trimmed.length; at += 1) {
+    const code = trimmed.charCodeAt(at);
+    if (code < 0x20 || code === 0x7f) return null;
+  }
   // A telephone number is written with spaces between its groups; the dialler takes it without.
   const address = /^tel:/i.test(trimmed) ? trimmed.replace(/ /g, '') : trimmed;
   if (address === '' || address.includes(' ')) return null;
@@ -107,6 +110,7 @@ function codePointText(code: number): string {
 }
 
 export function decodeEntities(text: string): string {
+  if (!text.includes('&')) return text;
   return text.replace(/&(#x[0-9a-fA-F]+|#[0-9]+|[a-zA-Z]+);/g, (whole, body: string) => {
     if (body.startsWith('#x') || body.startsWith('#X')) {
       return codePointText(parseInt(body.slice(2), 16));
@@ -123,6 +127,23 @@ interface StartTag {
   selfClosing: boolean;
 }
 type Token = StartTag | { type: 'end'; name: string } | { type: 'text'; text: string };
+
+// Sticky patterns read at a position without copying the rest of the text:
+// a copy per tag would make a long body quadratic where strings are not shared.
+const ATTRIBUTE_NAME = /[^\s/>=]+/y;
+const UNQUOTED_VALUE = /[^\s>]*/y;
+const BLANKS = /\s*/y;
+const END_TAG = /<\/([a-zA-Z][a-zA-Z0-9-]*)[^>]*>?/y;
+const START_TAG = /<([a-zA-Z][a-zA-Z0-9-]*)/y;
+
+/** The match of a sticky pattern at `at`, or null. */
+function matchAt(pattern: RegExp, text: string, at: number): RegExpExecArray | null {
+  pattern.lastIndex = at;
+  return pattern.exec(text);
+}
+
+const skipBlanks = (text: string, at: number): number =>
+  at + (matchAt(BLANKS, text, at)?.[0].length ?? 0);
 
 /** Reads a start tag from just after its name; answers the tag and where it ends. */
 function readAttributes(
@@ -141,16 +162,14 @@ function readAttributes(
       continue;
     }
     if (/\s/.test(char)) {
-      at += 1;
+      at = skipBlanks(html, at);
       continue;
     }
-    const name = /^[^\s/>=]+/.exec(html.slice(at))?.[0] ?? char;
-    at += name.length;
-    while (/\s/.test(html[at] ?? '')) at += 1;
+    const name = matchAt(ATTRIBUTE_NAME, html, at)?.[0] ?? char;
+    at = skipBlanks(html, at + name.length);
     let value = '';
     if (html[at] === '=') {
-      at += 1;
-      while (/\s/.test(html[at] ?? '')) at += 1;
+      at = skipBlanks(html, at + 1);
       const quote = html[at];
       if (quote === '"' || quote === "'") {
         const close = html.indexOf(quote, at + 1);
@@ -158,7 +177,7 @@ function readAttributes(
         value = html.slice(at + 1, stop);
         at = stop + 1;
       } else {
-        value = /^[^\s>]*/.exec(html.slice(at))?.[0] ?? '';
+        value = matchAt(UNQUOTED_VALUE, html, at)?.[0] ?? '';
         at += value.length;
       }
     }
@@ -179,24 +198,23 @@ function tokenize(html: string): Token[] {
       break;
     }
     if (open > at) tokens.push({ type: 'text', text: html.slice(at, open) });
-    const rest = html.slice(open);
-    if (rest.startsWith('<!--')) {
+    if (html.startsWith('<!--', open)) {
       const close = html.indexOf('-->', open + 4);
       at = close === -1 ? html.length : close + 3;
       continue;
     }
-    const end = /^<\/([a-zA-Z][a-zA-Z0-9-]*)[^>]*>?/.exec(rest);
+    const end = matchAt(END_TAG, html, open);
     if (end) {
       tokens.push({ type: 'end', name: (end[1] as string).toLowerCase() });
       at = open + end[0].length;
       continue;
     }
-    if (rest.startsWith('<!') || rest.startsWith('<?') || rest.startsWith('</')) {
+    if (html.startsWith('<!', open) || html.startsWith('<?', open) || html.startsWith('</', open)) {
       const close = html.indexOf('>', open);
       at = close === -1 ? html.length : close + 1;
       continue;
     }
-    const start = /^<([a-zA-Z][a-zA-Z0-9-]*)/.exec(rest);
+    const start = matchAt(START_TAG, html, open);
     if (!start) {
       tokens.push({ type: 'text', text: '<' });
       at = open + 1;
@@ -213,19 +231,30 @@ function tokenize(html: string): Token[] {
     at = read.end;
     if (RAW_TEXT.has(name)) {
       // Raw text runs to its own end tag; none of it is markup.
-      const close = html.toLowerCase().indexOf(`</${name}`, at);
-      if (close === -1) break;
-      at = close;
+      const closing = new RegExp(`</${name}`, 'gi');
+      closing.lastIndex = at;
+      const close = closing.exec(html);
+      if (close === null) break;
+      at = close.index;
     }
   }
   return tokens;
 }
+
+/**
+ * How deep elements may nest. Deeper tags are left out and their content
+ * joins the element at this depth as text: drawing a tree thousands deep
+ * would overflow the stack, and no real message needs more.
+ */
+export const MAX_NESTING = 48;
 
 /** The tree of allowed tags and text of an HTML text; anything else is left out. */
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlElement = { kind: 'element', tag: 'div', children: [] };
   const open: HtmlElement[] = [root];
   let skipping: { name: string; depth: number } | null = null;
+  // Start tags left out below the nesting limit, by name, so that their end tags are too.
+  const flattened = new Map<string, number>();
 
   for (const token of tokenize(html)) {
     if (skipping) {
@@ -254,14 +283,26 @@ export function parseHtml(html: string): HtmlNode[] {
         const href = safeLinkAddress(token.attributes.href ?? '');
         if (href !== null) element.href = href;
       }
+      const container = !VOID.has(token.name) && !token.selfClosing;
+      if (container && open.length > MAX_NESTING) {
+        flattened.set(token.name, (flattened.get(token.name) ?? 0) + 1);
+        continue;
+      }
       parent.children.push(element);
-      if (!VOID.has(token.name) && !token.selfClosing) open.push(element);
+      if (container) open.push(element);
+      continue;
+    }
+    const left = flattened.get(token.name) ?? 0;
+    if (left > 0) {
+      flattened.set(token.name, left - 1);
       continue;
     }
     // An end tag closes its element and whatever was left open inside it.
     for (let index = open.length - 1; index > 0; index -= 1) {
       if ((open[index] as HtmlElement).tag === token.name) {
         open.length = index;
+        // Whatever was left out inside the closed element ends with it.
+        flattened.clear();
         break;
       }
     }

@@ -112,7 +112,12 @@ export const PatternWizardRectangleSchema = object({
     .required('validators.heightRequired')
     .min(20, 'validators.heightMinLength')
     .max(250, 'validators.heightMaxLength'),
-  radius: numeric().required('validators.radiusRequired').min(0, 'validators.radiusMinValue'),
+  // Half the greatest height: a larger corner draws the same shape, and an
+  // unbounded one (a 400-digit text is Infinity) would reach the conversion.
+  radius: numeric()
+    .required('validators.radiusRequired')
+    .min(0, 'validators.radiusMinValue')
+    .max(125, 'validators.radiusMaxValue'),
 });
 
 export const PatternWizardCircleSchema = object({

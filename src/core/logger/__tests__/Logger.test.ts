@@ -1,9 +1,11 @@
+import { inspect } from 'node:util';
+
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { installSimulatedPlatform, type SimulatedPlatform } from '../../../platform/simulated';
 import { overrideBuildConfig } from '../../config/buildConfig';
 import { Logger, LoggerService } from '../Logger';
-import { REDACTED } from '../redact';
+import { REDACTED, registerSecret } from '../redact';
 
 let sims: SimulatedPlatform;
 let consoleSpies: Record<'error' | 'warn' | 'info' | 'debug' | 'log', jest.SpyInstance>;
@@ -155,6 +157,53 @@ describe('secrets in REST failures', () => {
     Logger.error(restFailure(url, body, status, answer), 'request failed');
     const text = everything();
     for (const secret of [...secrets, 'secret-access']) expect(text).not.toContain(secret);
+    expect(text).toContain(REDACTED);
+  });
+
+  it("a failed conversion shows neither its key field nor the build's key anywhere else", () => {
+    overrideBuildConfig({ CONVERTIO_API_KEY: 'conv-KEY-41f0' });
+    const failed = restFailure(
+      'https://api.convert.example/convert',
+      { apikey: 'conv-KEY-41f0', input: 'raw', file: '<svg/>' },
+      401,
+      { error: 'Invalid API key: CONV-KEY-41F0', echo: 'apikey=conv-KEY-41f0' },
+    );
+    Logger.error(failed, 'conversion failed for conv-KEY-41f0');
+    Logger.warn('retrying with key conv-KEY-41f0');
+    const text = JSON.stringify([
+      sims.errorReporting.reports,
+      consoleSpies.error.mock.calls,
+      consoleSpies.warn.mock.calls,
+    ]);
+    expect(text.toLowerCase()).not.toContain('conv-key-41f0');
+    expect(text).toContain('"input":"raw"');
+  });
+
+  it.each<[string, (secret: string) => unknown]>([
+    ['its message, upper-cased', (secret) => new Error(`refused ${secret.toUpperCase()}`)],
+    [
+      'its cause, JSON-escaped',
+      (secret) => new Error('join failed', { cause: new Error(JSON.stringify({ secret })) }),
+    ],
+    [
+      'its userInfo, URL-encoded',
+      (secret) =>
+        Object.assign(new Error('native'), { userInfo: { url: encodeURIComponent(secret) } }),
+    ],
+    [
+      'its stack',
+      (secret) => Object.assign(new Error('x'), { stack: `Error: x\n    at ${secret}` }),
+    ],
+    ['a plain object', (secret) => ({ message: 'no', detail: [{ text: secret }] })],
+  ])('a registered secret in %s reaches neither sink', (_case, make) => {
+    // Its core survives every encoding: a leak in any form shows it.
+    const secret = 'Qx7Zk "pass"/wörd 7';
+    registerSecret(secret);
+    Logger.error(make(secret), `context ${secret}`);
+    const text = inspect([sims.errorReporting.reports, consoleSpies.error.mock.calls], {
+      depth: 12,
+    });
+    expect(text.toLowerCase()).not.toContain('qx7zk');
     expect(text).toContain(REDACTED);
   });
 

@@ -1,4 +1,4 @@
-import { convertHPGL } from '../convertHPGL';
+import { convertHPGL, MAX_COORDINATE } from '../convertHPGL';
 import { createSVG } from '../createSVG';
 import { fieldValue, handedShape, INITIAL_CIRCLE, sizeClass } from '../shape';
 
@@ -108,6 +108,33 @@ describe('convertHPGL', () => {
     ['a pen-down at x 0 stays', 'IN;PU0,0;PD0,0;PD0,100;', 'IN;PD0,-14;PD0,15;'],
   ])('%s', (_case, text, expected) => {
     expect(convertHPGL(text)).toBe(expected);
+  });
+
+  test.each([
+    ['one pen-down of 150,000 pairs', (i: number) => `${i},${i}`, ','],
+    ['150,000 pen-downs', (i: number) => `PD${i},${i}`, ';'],
+  ])('centres %s', (_case, point, join) => {
+    const count = 150_000;
+    const body = Array.from({ length: count }, (_, i) => point(i)).join(join);
+    const text = join === ',' ? `IN;PU1,1;PD${body};` : `IN;PU1,1;${body};`;
+    const commands = convertHPGL(text).split(';');
+    expect(commands).toHaveLength(count + 3);
+    // 0 to 149,999 centred: half the span on either side, scaled.
+    expect(commands[1]).toBe(
+      `PU${Math.ceil((1 - 74_999.5) / 3.334)},${Math.ceil((1 - 74_999.5) / 3.334)}`,
+    );
+  });
+
+  test.each([
+    ['a 400-digit x', `IN;PU${'9'.repeat(400)},0;PD1,1;`],
+    ['a 400-digit y', `IN;PU1,1;PD1,-${'9'.repeat(400)};`],
+    ['an x just beyond the limit', `IN;PU1,1;PD${MAX_COORDINATE + 1},1;`],
+  ])('refuses %s with its own error', (_case, text) => {
+    expect(() => convertHPGL(text)).toThrow(`coordinate beyond ${MAX_COORDINATE}`);
+  });
+
+  it('takes coordinates up to the limit', () => {
+    expect(convertHPGL(`IN;PU-${MAX_COORDINATE},0;PD${MAX_COORDINATE},0;`)).toMatch(/^IN;PU-/);
   });
 
   test.each([['IN;;'], ['IN;SP1;PU0,0;'], [''], ['IN;PD;']])(

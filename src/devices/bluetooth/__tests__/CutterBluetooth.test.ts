@@ -221,6 +221,8 @@ describe('cut', () => {
   it.each([
     ['no force', material({ pressureForce: null })],
     ['no speed', material({ cuttingSpeed: '' })],
+    ['a force of 1e21', material({ pressureForce: 1e21 })],
+    ['a speed of 1e-7', material({ cuttingSpeed: 1e-7 })],
   ])('a material with %s is refused before Bluetooth is touched', async (_name, refused) => {
     const outcome = await onSimulatedTime(sims.clock, () => driver.cut('plt/1-1-0', refused), 100);
     expect(outcome).toMatchObject({
@@ -230,10 +232,12 @@ describe('cut', () => {
     expect(bt().calls).toEqual([]);
   });
 
-  it('a file too short for the marks is refused before Bluetooth is touched', async () => {
-    jest
-      .spyOn(CutterBluetoothDriver, 'getPlt')
-      .mockResolvedValue(`A${ETX}B${ETX}C${ETX}D${ETX}E${ETX}`);
+  it.each([
+    ['too short for the marks', `A${ETX}B${ETX}C${ETX}D${ETX}E${ETX}`],
+    ['with a character above U+00FF', SQUARE_FILE.replace('D', 'D0,1\u0103D')],
+    ['with a newline', SQUARE_FILE.replace('D', '\nD')],
+  ])('a file %s is refused before Bluetooth is touched', async (_name, text) => {
+    jest.spyOn(CutterBluetoothDriver, 'getPlt').mockResolvedValue(text);
     const outcome = await onSimulatedTime(
       sims.clock,
       () => driver.cutKelmar('plt/1-1-0', material()),

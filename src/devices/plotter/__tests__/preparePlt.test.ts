@@ -4,6 +4,7 @@ import { markerAnswerPasses } from '../plotterModels';
 import {
   ETX,
   preparePlt,
+  PLOTTER_RANGE,
   PltPreparationError,
   REGISTRATION_MARK_BLOCK,
   type PlotterMaterial,
@@ -201,11 +202,67 @@ describe('preparePlt', () => {
       speed: `5${ETX}H`,
       reason: /no cutting speed/,
     },
+    ...[1e21, 1e-7, -5, 0, 33.5, '34', '1'.padEnd(400, '0'), Number.POSITIVE_INFINITY].map(
+      (force) => ({
+        name: `the force ${String(force).slice(0, 12)}`,
+        text: SEVEN,
+        marks: false,
+        force,
+        speed: 5,
+        reason: /knife force/,
+      }),
+    ),
+    ...[-1, 0.5, 101, 1e21, '1e3'].map((speed) => ({
+      name: `the speed ${speed}`,
+      text: SEVEN,
+      marks: false,
+      force: 10,
+      speed,
+      reason: /cutting speed/,
+    })),
+    ...[
+      ['a breve a, whose low byte is the separator', '\u0103'],
+      ['an L with a cedilla, whose low byte is ";"', '\u013b'],
+      ['a dotted C, whose low byte is a newline', '\u010a'],
+      ['a newline', '\n'],
+      ['a tab', '\t'],
+      ['a NUL', '\u0000'],
+      ['a delete', '\u007f'],
+      ['a Latin-1 letter', '\u00e9'],
+      ['an emoji', '\u{1F600}'],
+    ].map(([what, char]) => ({
+      name: `a file holding ${what}`,
+      text: file('FN0', 'SO0', 'FX1', '!1', `M0,0${ETX}D0,1${char}00FX99`, 'H'),
+      marks: false,
+      force: 10,
+      speed: 5,
+      reason: /character no plotter takes \(U\+[0-9A-F]{4} at 24\)/,
+    })),
   ])('refuses $name', ({ text, marks, force, speed, reason }) => {
     const run = () =>
       preparePlt(material(force as number, speed as number), 'CAMEO 4', text, marks);
     expect(run).toThrow(PltPreparationError);
     expect(run).toThrow(reason);
+  });
+});
+
+describe("the plotters' range", () => {
+  it.each([
+    [PLOTTER_RANGE.force.min, PLOTTER_RANGE.speed.min, 'FX1', '!1'],
+    [PLOTTER_RANGE.force.max, PLOTTER_RANGE.speed.max, 'FX33', '!100'],
+    ['0012.250', '+45', 'FX12.25', '!45'],
+    [1.000001, 99.999999, 'FX1.000001', '!99.999999'],
+  ])('force %j and speed %j are written %s and %s', (force, speed, fx, bang) => {
+    const commands = preparePlt(material(force, speed), 'CAMEO 4', SEVEN, false).split(ETX);
+    expect(commands.slice(2, 4)).toEqual([fx, bang]);
+  });
+
+  it('passes every printable character and the separator', () => {
+    const printable = Array.from({ length: 0x5f }, (_, i) => String.fromCharCode(0x20 + i)).join(
+      '',
+    );
+    const text = file('A', 'B', 'C', 'D', printable.replaceAll(ETX, ''));
+    expect(preparePlt(material(1, 1), 'PORTRAIT 3', text, false).split(ETX)[4]).toBe(printable);
   });
 });
 
@@ -218,6 +275,10 @@ describe('the USB framing', () => {
       expect(Buffer.from(encoded, 'base64').toString('latin1')).toBe(text);
     },
   );
+
+  it.each(['\u0103', '\u00e9', '\u{1F600}'])('refuses %j rather than send its low byte', (char) => {
+    expect(() => asciiBase64(`FX1${ETX}${char}`)).toThrow(RangeError);
+  });
 });
 
 describe('the marker answer check', () => {

@@ -4,10 +4,12 @@ import {
   GroupTag,
   IppDecodeError,
   IppEncodeError,
+  MAX_COLLECTION_DEPTH,
   type IppAttribute,
   type IppMessage,
   type IppValue,
 } from '../ipp';
+import { utf8Decode, utf8Encode } from '../ipp/utf8';
 
 const hex = (text: string): Uint8Array =>
   Uint8Array.from(
@@ -213,7 +215,6 @@ describe('round trip', () => {
             one('after', { tag: 'integer', value: 1 }),
           ],
         },
-        { tag: GroupTag.printer, attributes: [] },
       ],
       Uint8Array.of(0xff, 0xd8, 0xff),
     );
@@ -246,8 +247,69 @@ describe('round trip', () => {
   });
 });
 
+/** A collection `depth` deep: each holds the next under member "m", the innermost an integer. */
+function nested(depth: number): IppValue {
+  let value: IppValue = { tag: 'integer', value: depth };
+  for (let level = 0; level < depth; level += 1) {
+    value = { tag: 'collection', value: [one('m', value)] };
+  }
+  return value;
+}
+
+describe('what the reader keeps', () => {
+  it('leaves out groups without attributes, however many there are', () => {
+    const flood = new Uint8Array(8 + 100_000 + 1).fill(GroupTag.printer);
+    flood.set(hex('0200 0000 00000007'));
+    flood[flood.length - 1] = GroupTag.endOfAttributes;
+    expect(decodeIpp(flood).groups).toEqual([]);
+
+    const sent = message([
+      { tag: GroupTag.operation, attributes: [] },
+      { tag: GroupTag.job, attributes: [one('a', { tag: 'integer', value: 1 })] },
+      { tag: GroupTag.printer, attributes: [] },
+      { tag: GroupTag.job, attributes: [one('b', { tag: 'integer', value: 2 })] },
+      { tag: GroupTag.unsupported, attributes: [] },
+    ]);
+    expect(decodeIpp(encodeIpp(sent)).groups).toEqual([
+      { tag: GroupTag.job, attributes: [one('a', { tag: 'integer', value: 1 })] },
+      { tag: GroupTag.job, attributes: [one('b', { tag: 'integer', value: 2 })] },
+    ]);
+  });
+
+  it.each([
+    ['ASCII', 'media-col-ready'],
+    ['two-, three- and four-byte characters', 'żółć € \u{1F5A8} 打印'],
+    ['a text of several pieces', 'ab\u00e9'.repeat(5000)],
+    ['a four-byte character across pieces', `${'a'.repeat(4095)}\u{1F5A8}b`],
+  ])('reads UTF-8 texts: %s', (_case, text) => {
+    expect(utf8Decode(utf8Encode(text))).toBe(text);
+  });
+
+  it.each([
+    ['a lone continuation byte', [0x61, 0x80, 0x62], 'a\ufffdb'],
+    ['a cut sequence', [0xe2, 0x82], '\ufffd\ufffd'],
+    ['an overlong form', [0xc0, 0xaf], '\ufffd\ufffd'],
+    ['a surrogate', [0xed, 0xa0, 0x80], '\ufffd\ufffd\ufffd'],
+  ])('replaces what is not UTF-8: %s', (_case, bytes, text) => {
+    expect(utf8Decode(Uint8Array.from(bytes))).toBe(text);
+  });
+});
+
 describe('refused when written', () => {
   it.each<{ fault: string; attribute: IppAttribute }>([
+    {
+      fault: 'a collection member with an empty name',
+      attribute: one('n', { tag: 'collection', value: [one('', { tag: 'integer', value: 1 })] }),
+    },
+    ...[0x34, 0x37, 0x4a].map((code) => ({
+      fault: `an "other" value tagged 0x${code.toString(16)}`,
+      attribute: one('n', { tag: 'other', code, value: new Uint8Array(0) }),
+    })),
+    {
+      fault: `collections nested ${MAX_COLLECTION_DEPTH + 1} deep`,
+      attribute: one('n', nested(MAX_COLLECTION_DEPTH + 1)),
+    },
+    { fault: 'collections nested 40 deep', attribute: one('n', nested(40)) },
     { fault: 'an integer beyond 32 bits', attribute: one('n', { tag: 'integer', value: 2 ** 31 }) },
     { fault: 'a fraction', attribute: one('n', { tag: 'enum', value: 1.5 }) },
     {
@@ -263,6 +325,13 @@ describe('refused when written', () => {
     expect(() => encodeIpp(message([{ tag: GroupTag.job, attributes: [attribute] }]))).toThrow(
       IppEncodeError,
     );
+  });
+
+  it(`writes and reads back collections ${MAX_COLLECTION_DEPTH} deep`, () => {
+    const sent = message([
+      { tag: GroupTag.job, attributes: [one('n', nested(MAX_COLLECTION_DEPTH))] },
+    ]);
+    expect(decodeIpp(encodeIpp(sent))).toEqual(sent);
   });
 });
 

@@ -689,4 +689,32 @@ describe('the printer network password', () => {
       expect({ place, leaks: text.includes(PASSWORD) }).toEqual({ place, leaks: false });
     }
   });
+
+  it.each<[string, (password: string) => Error]>([
+    ['JSON-escaped', (password) => new Error(`join: ${JSON.stringify({ psk: password })}`)],
+    ['URL-encoded', (password) => new Error(`GET /join?psk=${encodeURIComponent(password)}`)],
+    ['upper-cased', (password) => new Error(`BAD KEY ${password.toUpperCase()}`)],
+    [
+      'in userInfo',
+      (password) => Object.assign(new Error('join failed'), { userInfo: { psk: `k=${password}` } }),
+    ],
+    [
+      'in the cause',
+      (password) => new Error('join failed', { cause: new Error(`with ${password}`) }),
+    ],
+    [
+      'in the stack',
+      (password) =>
+        Object.assign(new Error('join failed'), { stack: `Error: join failed\n at ${password}` }),
+    ],
+  ])('is taken out when a library repeats it %s', async (_case, failure) => {
+    // Its core survives every encoding: a leak in any form shows it.
+    const password = 'Qx7Zk "Net"/\\ key';
+    sims.credentials.internet.set(printerWifi, { username: SSID, password });
+    sims.wifi.fail('joinProtected', failure(password), true);
+    await finish(printImage(IMAGE)).catch(() => undefined);
+    const text = `${logged()}\n${inspect(sims.errorReporting.reports, { depth: 8 })}`;
+    expect(consoleSpies.some((spy) => spy.mock.calls.length > 0)).toBe(true);
+    expect(text.toLowerCase()).not.toContain('qx7zk');
+  });
 });

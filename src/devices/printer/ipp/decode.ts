@@ -2,6 +2,7 @@ import { utf8Decode } from './utf8';
 import {
   GroupTag,
   IppDecodeError,
+  MAX_COLLECTION_DEPTH,
   TEXT_TAGS,
   ValueTag,
   type IppAttribute,
@@ -11,7 +12,21 @@ import {
   type IppValue,
 } from './types';
 
+// Local copies, read for every item: a module's exports may be reached through
+// getters (they are under tsx), which costs more than the reading itself.
+const Tag = { ...ValueTag };
+const END_OF_ATTRIBUTES = GroupTag.endOfAttributes;
+const MAX_DEPTH = MAX_COLLECTION_DEPTH;
+const readUtf8 = utf8Decode;
+
 const TEXT_BY_CODE = new Map<number, IppTextTag>(TEXT_TAGS.map((tag) => [ValueTag[tag], tag]));
+
+// Values without content are shared, so that a run of them costs no more than the list holding them.
+const SHARED: Readonly<Record<number, IppValue>> = {
+  [Tag.unsupported]: Object.freeze({ tag: 'unsupported', value: null }),
+  [Tag.unknown]: Object.freeze({ tag: 'unknown', value: null }),
+  [Tag.noValue]: Object.freeze({ tag: 'noValue', value: null }),
+};
 
 /** The tag and value of one item as it stands on the wire. */
 interface RawItem {
@@ -22,8 +37,23 @@ interface RawItem {
   at: number;
 }
 
+/** Texts up to this many bytes are kept once per message however often they come. */
+const SHARED_TEXT_BYTES = 64;
+
+/** Tags whose values repeat across an answer (names from a fixed vocabulary). */
+const REPEATING = new Set<number>([
+  Tag.keyword,
+  Tag.charset,
+  Tag.naturalLanguage,
+  Tag.mimeMediaType,
+  Tag.uriScheme,
+]);
+
 class Reader {
   private readonly view: DataView;
+  // Attribute and member names and keywords repeat hundreds of times in an
+  // answer: one copy of each is kept, so the answer costs what it holds.
+  private readonly texts = new Map<string, string>();
   offset = 0;
 
   constructor(readonly bytes: Uint8Array) {
@@ -61,18 +91,34 @@ class Reader {
     return this.view.getInt32(offset);
   }
 
+  /** A short text read once per message: the same bytes give the same string. */
+  sharedText(start: number, end: number): string {
+    const text = readUtf8(this.bytes, start, end);
+    if (end - start > SHARED_TEXT_BYTES) return text;
+    const known = this.texts.get(text);
+    if (known !== undefined) return known;
+    this.texts.set(text, text);
+    return text;
+  }
+
   /** A tag already read: its name and value. */
   item(tag: number): RawItem {
     const at = this.offset - 1;
     const nameLength = this.short('an attribute name length');
     if (nameLength > 0x7fff) throw new IppDecodeError('A name length is negative', this.offset - 2);
     this.need(nameLength, 'an attribute name');
-    const name = utf8Decode(this.bytes, this.offset, this.offset + nameLength);
+    const name = this.sharedText(this.offset, this.offset + nameLength);
     this.offset += nameLength;
     const valueLength = this.short('a value length');
     if (valueLength > 0x7fff)
       throw new IppDecodeError('A value length is negative', this.offset - 2);
-    this.need(valueLength, `the value of ${name || 'an attribute'}`);
+    // Checked here, not by `need`: its text would be built for every item.
+    if (this.offset + valueLength > this.bytes.length) {
+      throw new IppDecodeError(
+        `The message ends inside the value of ${name || 'an attribute'}`,
+        this.offset,
+      );
+    }
     const start = this.offset;
     this.offset += valueLength;
     return { tag, name, start, end: this.offset, at };
@@ -92,20 +138,23 @@ function plainValue(reader: Reader, item: RawItem): IppValue {
   const { bytes } = reader;
   const { tag, start, end } = item;
   const text = TEXT_BY_CODE.get(tag);
-  if (text) return { tag: text, value: utf8Decode(bytes, start, end) };
+  if (text) {
+    const value = REPEATING.has(tag) ? reader.sharedText(start, end) : readUtf8(bytes, start, end);
+    return { tag: text, value };
+  }
   switch (tag) {
-    case ValueTag.integer:
-    case ValueTag.enum:
-      exactLength(item, 4, tag === ValueTag.integer ? 'integer' : 'enum');
-      return { tag: tag === ValueTag.integer ? 'integer' : 'enum', value: reader.intAt(start) };
-    case ValueTag.boolean:
+    case Tag.integer:
+    case Tag.enum:
+      exactLength(item, 4, tag === Tag.integer ? 'integer' : 'enum');
+      return { tag: tag === Tag.integer ? 'integer' : 'enum', value: reader.intAt(start) };
+    case Tag.boolean:
       exactLength(item, 1, 'boolean');
       if ((bytes[start] ?? 0) > 1)
         throw new IppDecodeError('A boolean is neither 0 nor 1', item.at);
       return { tag: 'boolean', value: bytes[start] === 1 };
-    case ValueTag.octetString:
+    case Tag.octetString:
       return { tag: 'octetString', value: bytes.slice(start, end) };
-    case ValueTag.dateTime: {
+    case Tag.dateTime: {
       exactLength(item, 11, 'dateTime');
       const b = (index: number): number => bytes[start + index] ?? 0;
       const direction = String.fromCharCode(b(8));
@@ -128,7 +177,7 @@ function plainValue(reader: Reader, item: RawItem): IppValue {
         },
       };
     }
-    case ValueTag.resolution: {
+    case Tag.resolution: {
       exactLength(item, 9, 'resolution');
       const units = bytes[start + 8] ?? 0;
       return {
@@ -140,14 +189,14 @@ function plainValue(reader: Reader, item: RawItem): IppValue {
         },
       };
     }
-    case ValueTag.rangeOfInteger:
+    case Tag.rangeOfInteger:
       exactLength(item, 8, 'rangeOfInteger');
       return {
         tag: 'rangeOfInteger',
         value: { lower: reader.intAt(start), upper: reader.intAt(start + 4) },
       };
-    case ValueTag.textWithLanguage:
-    case ValueTag.nameWithLanguage: {
+    case Tag.textWithLanguage:
+    case Tag.nameWithLanguage: {
       const size = (at: number): number => ((bytes[at] ?? 0) << 8) | (bytes[at + 1] ?? 0);
       const languageLength = start + 2 <= end ? size(start) : -1;
       const textAt = start + 2 + languageLength;
@@ -156,19 +205,17 @@ function plainValue(reader: Reader, item: RawItem): IppValue {
         throw new IppDecodeError('A text or name with language has wrong lengths', item.at);
       }
       return {
-        tag: tag === ValueTag.textWithLanguage ? 'textWithLanguage' : 'nameWithLanguage',
+        tag: tag === Tag.textWithLanguage ? 'textWithLanguage' : 'nameWithLanguage',
         value: {
-          language: utf8Decode(bytes, start + 2, textAt),
-          text: utf8Decode(bytes, textAt + 2, end),
+          language: readUtf8(bytes, start + 2, textAt),
+          text: readUtf8(bytes, textAt + 2, end),
         },
       };
     }
-    case ValueTag.unsupported:
-      return { tag: 'unsupported', value: null };
-    case ValueTag.unknown:
-      return { tag: 'unknown', value: null };
-    case ValueTag.noValue:
-      return { tag: 'noValue', value: null };
+    case Tag.unsupported:
+    case Tag.unknown:
+    case Tag.noValue:
+      return SHARED[tag] as IppValue;
     default:
       return { tag: 'other', code: tag, value: bytes.slice(start, end) };
   }
@@ -176,9 +223,14 @@ function plainValue(reader: Reader, item: RawItem): IppValue {
 
 /** The members of a collection whose begin tag was just read, up to its end tag. */
 function collection(reader: Reader, depth: number): IppValue {
-  if (depth > 32) throw new IppDecodeError('Collections are nested too deeply', reader.offset);
+  if (depth > MAX_DEPTH) {
+    throw new IppDecodeError('Collections are nested too deeply', reader.offset);
+  }
   const members: IppAttribute[] = [];
   let member: IppAttribute | null = null;
+  // A member's value list is made with its first value: a list grown from empty
+  // reserves room for many, and most members hold one.
+  let named: string | null = null;
   for (;;) {
     if (reader.offset >= reader.bytes.length) {
       throw new IppDecodeError('A collection has no end', reader.offset);
@@ -189,24 +241,33 @@ function collection(reader: Reader, depth: number): IppValue {
     if (item.name !== '') {
       throw new IppDecodeError(`A collection member value carries a name (${item.name})`, item.at);
     }
-    if (tag === ValueTag.endCollection || tag === ValueTag.memberAttrName) {
-      if (member && member.values.length === 0) {
-        throw new IppDecodeError(`Collection member ${member.name} has no value`, item.at);
+    if (tag === Tag.endCollection || tag === Tag.memberAttrName) {
+      if (named !== null) {
+        throw new IppDecodeError(`Collection member ${named} has no value`, item.at);
       }
     }
-    if (tag === ValueTag.endCollection) return { tag: 'collection', value: members };
-    if (tag === ValueTag.memberAttrName) {
-      const name = utf8Decode(reader.bytes, item.start, item.end);
+    if (tag === Tag.endCollection) {
+      // Copied to its exact length: the list grew with room to spare.
+      return { tag: 'collection', value: members.slice() };
+    }
+    if (tag === Tag.memberAttrName) {
+      const name = reader.sharedText(item.start, item.end);
       if (name === '') throw new IppDecodeError('A collection member has no name', item.at);
-      member = { name, values: [] };
-      members.push(member);
+      named = name;
       continue;
     }
-    if (!member)
+    if (named === null && !member) {
       throw new IppDecodeError('A collection value comes before its member name', item.at);
-    member.values.push(
-      tag === ValueTag.begCollection ? collection(reader, depth + 1) : plainValue(reader, item),
-    );
+    }
+    const value =
+      tag === Tag.begCollection ? collection(reader, depth + 1) : plainValue(reader, item);
+    if (named !== null) {
+      member = { name: named, values: [value] };
+      members.push(member);
+      named = null;
+    } else {
+      (member as IppAttribute).values.push(value);
+    }
   }
 }
 
@@ -218,6 +279,9 @@ export function decodeIpp(bytes: Uint8Array): IppMessage {
   const code = reader.short('the operation or status code');
   const requestId = reader.int('the request id');
   const groups: IppGroup[] = [];
+  // A group is kept from its first attribute on: an empty one says nothing, and a
+  // flood of group tags would otherwise cost an object per byte.
+  let groupTag: number | null = null;
   let group: IppGroup | null = null;
   let last: IppAttribute | null = null;
   for (;;) {
@@ -225,25 +289,31 @@ export function decodeIpp(bytes: Uint8Array): IppMessage {
       throw new IppDecodeError('The message ends before its end-of-attributes tag', reader.offset);
     }
     const tag = reader.byte('the attributes');
-    if (tag === GroupTag.endOfAttributes) break;
+    if (tag === END_OF_ATTRIBUTES) break;
     if (tag < 0x10) {
       if (tag === 0x00) throw new IppDecodeError('Tag 0x00 is not a group tag', reader.offset - 1);
-      group = { tag, attributes: [] };
-      groups.push(group);
+      groupTag = tag;
+      group = null;
       last = null;
       continue;
     }
     const item = reader.item(tag);
-    if (!group) throw new IppDecodeError('An attribute stands outside any group', item.at);
-    if (tag === ValueTag.endCollection || tag === ValueTag.memberAttrName) {
+    if (groupTag === null) {
+      throw new IppDecodeError('An attribute stands outside any group', item.at);
+    }
+    if (tag === Tag.endCollection || tag === Tag.memberAttrName) {
       throw new IppDecodeError('A collection member stands outside a collection', item.at);
     }
-    const value = tag === ValueTag.begCollection ? collection(reader, 1) : plainValue(reader, item);
+    const value = tag === Tag.begCollection ? collection(reader, 1) : plainValue(reader, item);
     if (item.name === '') {
       if (!last) throw new IppDecodeError('A further value has no attribute before it', item.at);
       last.values.push(value);
     } else {
       last = { name: item.name, values: [value] };
+      if (!group) {
+        group = { tag: groupTag, attributes: [] };
+        groups.push(group);
+      }
       group.attributes.push(last);
     }
   }

@@ -2,6 +2,8 @@ import { utf8Encode } from './utf8';
 import {
   GroupTag,
   IppEncodeError,
+  MAX_COLLECTION_DEPTH,
+  STRUCTURE_TAGS,
   ValueTag,
   type IppAttribute,
   type IppDateTime,
@@ -171,26 +173,45 @@ function plainValue(
       return [ValueTag[value.tag], new Uint8Array(0)];
     case 'other':
       checkByte(value.code, `${name} tag`, 0x10, 0xff);
+      if (STRUCTURE_TAGS.includes(value.code)) {
+        throw new IppEncodeError(`${name} tag 0x${value.code.toString(16)} frames a collection`);
+      }
       return [value.code, value.value];
     default:
       return [ValueTag[value.tag], utf8Encode(value.value)];
   }
 }
 
-/** One value under a name ("" for the further values of a 1setOf and inside collections). */
-function writeValue(writer: Writer, name: string, value: IppValue, label: string): void {
+/**
+ * One value under a name ("" for the further values of a 1setOf and inside
+ * collections); `depth` is how many collections it stands in. What the reader
+ * would refuse is refused here, so no message goes out that cannot come back.
+ */
+function writeValue(
+  writer: Writer,
+  name: string,
+  value: IppValue,
+  label: string,
+  depth: number,
+): void {
   if (value.tag === 'collection') {
+    if (depth + 1 > MAX_COLLECTION_DEPTH) {
+      throw new IppEncodeError(`${label} nests collections deeper than ${MAX_COLLECTION_DEPTH}`);
+    }
     writer.byte(ValueTag.begCollection);
     withLength(writer, utf8Encode(name), 'attribute name');
     writer.short(0);
     for (const member of value.value) {
+      if (member.name === '') throw new IppEncodeError(`a member of ${label} has no name`);
       if (member.values.length === 0) {
         throw new IppEncodeError(`member ${member.name} of ${label} has no value`);
       }
       writer.byte(ValueTag.memberAttrName);
       writer.short(0);
       withLength(writer, utf8Encode(member.name), 'member name');
-      member.values.forEach((inner) => writeValue(writer, '', inner, `${label}.${member.name}`));
+      member.values.forEach((inner) =>
+        writeValue(writer, '', inner, `${label}.${member.name}`, depth + 1),
+      );
     }
     writer.byte(ValueTag.endCollection);
     writer.short(0);
@@ -209,7 +230,7 @@ function writeAttribute(writer: Writer, attribute: IppAttribute): void {
     throw new IppEncodeError(`attribute ${attribute.name} has no value`);
   }
   attribute.values.forEach((value, index) =>
-    writeValue(writer, index === 0 ? attribute.name : '', value, attribute.name),
+    writeValue(writer, index === 0 ? attribute.name : '', value, attribute.name, 0),
   );
 }
 

@@ -6,6 +6,7 @@ export {
   IppDecodeError,
   IppEncodeError,
   JobState,
+  MAX_COLLECTION_DEPTH,
   Operation,
   Status,
   ValueTag,

@@ -41,6 +41,19 @@ export const ValueTag = {
 } as const;
 
 /** Values carried as plain text. */
+/** How deep collections may nest, the outermost counting 1: deeper is refused both ways. */
+export const MAX_COLLECTION_DEPTH = 32;
+
+/**
+ * Tags an "other" value may not carry: they frame collections, so the reader
+ * would take them for structure, not for a value.
+ */
+export const STRUCTURE_TAGS: readonly number[] = [
+  ValueTag.begCollection,
+  ValueTag.endCollection,
+  ValueTag.memberAttrName,
+];
+
 export type IppTextTag =
   | 'text'
   | 'name'

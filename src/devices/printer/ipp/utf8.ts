@@ -22,37 +22,83 @@ export function utf8Encode(text: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
+/** Code units gathered before they become a piece of text: small enough for one call's arguments. */
+const PIECE = 4096;
+// Reused by every decode: texts are made in one call per piece, flat, with no closure
+// and no string grown character by character (whose pieces would all stay in memory).
+const units = new Uint16Array(PIECE + 2);
+
+/** Below this length a text built a character at a time is still one flat string. */
+const SHORT = 13;
+
 /** Reads UTF-8; a byte sequence that is not UTF-8 gives U+FFFD in its place. */
 export function utf8Decode(bytes: Uint8Array, start = 0, end = bytes.length): string {
+  if (end - start < SHORT) {
+    // Most names and keywords: short ASCII, fastest a character at a time.
+    let short = '';
+    let ascii = true;
+    for (let i = start; ascii && i < end; i += 1) {
+      const byte = bytes[i] as number;
+      if (byte >= 0x80) ascii = false;
+      else short += String.fromCharCode(byte);
+    }
+    if (ascii) return short;
+  }
   let text = '';
+  let count = 0;
   let i = start;
-  const at = (index: number): number => bytes[index] ?? 0;
-  const isTail = (index: number): boolean => index < end && (at(index) & 0xc0) === 0x80;
   while (i < end) {
-    const first = at(i);
+    if (count >= PIECE) {
+      text += String.fromCharCode.apply(null, units.subarray(0, count) as unknown as number[]);
+      count = 0;
+    }
+    const first = bytes[i] as number;
     if (first < 0x80) {
-      text += String.fromCharCode(first);
+      units[count] = first;
+      count += 1;
       i += 1;
       continue;
     }
     let needed = 0;
     let code = 0;
     let min = 0;
-    if ((first & 0xe0) === 0xc0) [needed, code, min] = [1, first & 0x1f, 0x80];
-    else if ((first & 0xf0) === 0xe0) [needed, code, min] = [2, first & 0x0f, 0x800];
-    else if ((first & 0xf8) === 0xf0) [needed, code, min] = [3, first & 0x07, 0x10000];
+    if ((first & 0xe0) === 0xc0) {
+      needed = 1;
+      code = first & 0x1f;
+      min = 0x80;
+    } else if ((first & 0xf0) === 0xe0) {
+      needed = 2;
+      code = first & 0x0f;
+      min = 0x800;
+    } else if ((first & 0xf8) === 0xf0) {
+      needed = 3;
+      code = first & 0x07;
+      min = 0x10000;
+    }
     let ok = needed > 0;
     for (let k = 1; ok && k <= needed; k += 1) {
-      if (!isTail(i + k)) ok = false;
-      else code = (code << 6) | (at(i + k) & 0x3f);
+      const tail = i + k < end ? (bytes[i + k] as number) : 0;
+      if ((tail & 0xc0) !== 0x80) ok = false;
+      else code = (code << 6) | (tail & 0x3f);
     }
     if (!ok || code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-      text += '\ufffd';
+      units[count] = 0xfffd;
+      count += 1;
       i += 1;
       continue;
     }
-    text += String.fromCodePoint(code);
+    if (code >= 0x10000) {
+      code -= 0x10000;
+      units[count] = 0xd800 | (code >> 10);
+      units[count + 1] = 0xdc00 | (code & 0x3ff);
+      count += 2;
+    } else {
+      units[count] = code;
+      count += 1;
+    }
     i += needed + 1;
   }
-  return text;
+  if (count === 0) return text;
+  const piece = String.fromCharCode.apply(null, units.subarray(0, count) as unknown as number[]);
+  return text === '' ? piece : text + piece;
 }

@@ -103,6 +103,18 @@ describe('cut', () => {
       refused: material({ pressureForce: null }),
       message: 'Cutter USB cannot prepare plt file',
     },
+    {
+      name: 'a negative force',
+      arrange: () => undefined,
+      refused: material({ pressureForce: -5 }),
+      message: 'Cutter USB cannot prepare plt file',
+    },
+    {
+      name: 'a file with a character above U+00FF',
+      arrange: () => fetched.mockResolvedValue(SQUARE_FILE.replace('D', '\u0103D')),
+      refused: material(),
+      message: 'Cutter USB cannot prepare plt file',
+    },
   ])('$name leaves the plotter unopened', async ({ arrange, refused, message }) => {
     arrange();
     const outcome = await onSimulatedTime(sims.clock, () => driver.cut('plt/1-1-0', refused), 100);

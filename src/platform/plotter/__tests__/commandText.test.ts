@@ -97,4 +97,11 @@ describe('readJob', () => {
       ],
     ]);
   });
+
+  it('reads a cut of 150,000 points in one command', () => {
+    const points = Array.from({ length: 150_000 }, (_, i) => `${i},${i % 7}`).join(',');
+    const [stroke] = readJob(job('M0,0', `D${points}`)).path;
+    expect(stroke).toHaveLength(150_001);
+    expect(stroke?.[150_000]).toEqual([149_999, 149_999 % 7]);
+  });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { parseHtml, safeLinkAddress, type HtmlNode } from '../htmlTree';
+import { MAX_NESTING, parseHtml, safeLinkAddress, type HtmlNode } from '../htmlTree';
 import { SafeHtml } from '../SafeHtml';
 
 /** The tree as compact text: tags in angle brackets, links with their address. */
@@ -79,6 +79,52 @@ describe('reading server HTML', () => {
     expect(
       outline(parseHtml('<a href="javascript:steal()">x</a><a href="&#106;avascript:y">y</a>')),
     ).toBe('<a>x</a><a>y</a>');
+  });
+});
+
+/** How deep the tree's elements nest. */
+function depthOf(nodes: HtmlNode[]): number {
+  let deepest = 0;
+  let level: HtmlNode[] = nodes;
+  // Level by level, not recursively: the tree of an unchecked reader may be thousands deep.
+  for (let depth = 1; level.length > 0; depth += 1) {
+    const elements = level.filter((node) => node.kind === 'element');
+    if (elements.length > 0) deepest = depth;
+    level = elements.flatMap((node) => node.children);
+  }
+  return deepest;
+}
+
+const nested = (tag: string, depth: number, inner: string) =>
+  `<${tag}>`.repeat(depth) + inner + `</${tag}>`.repeat(depth);
+
+describe('deeply nested server HTML', () => {
+  it.each([
+    ['2,000 bold tags', nested('b', 2000, 'deep'), 'deep'],
+    ['5,000 bold tags', nested('b', 5000, 'deep'), 'deep'],
+    ['5,000 blocks', nested('div', 5000, 'deep'), 'deep'],
+    ['unclosed tags', '<i><b>'.repeat(3000) + 'deep', 'deep'],
+    ['lists in lists', nested('ul', 3000, '<li>deep</li>'), 'deep'],
+  ])('%s are flattened to text below the limit and drawn', async (_case, html, text) => {
+    const tree = parseHtml(html);
+    expect(depthOf(tree)).toBe(MAX_NESTING);
+    await render(<SafeHtml html={html} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the end tags of left-out tags close nothing above the limit',
+      nested('b', MAX_NESTING + 10, 'x') + 'after',
+      `${nested('b', MAX_NESTING, 'x')}after`,
+    ],
+    [
+      'closing an outer element ends the left-out ones with it',
+      `<p>${'<b>'.repeat(MAX_NESTING + 5)}x</p><b>y</b>z`,
+      `<p>${'<b>'.repeat(MAX_NESTING - 1)}x${'</b>'.repeat(MAX_NESTING - 1)}</p><b>y</b>z`,
+    ],
+  ])('%s', (_case, html, expected) => {
+    expect(outline(parseHtml(html))).toBe(expected);
   });
 });
 
