@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
+import { Animated, Easing, type EasingFunction } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 /**
  * A value that runs from 0 to 1 in `roundMs`, again and again, from the
@@ -17,7 +19,7 @@ export function useLoopingProgress(
         toValue: 1,
         duration: roundMs,
         easing,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();
