@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
 import { BackgroundView } from '../../shell/components';
-import { showStatsError } from './statsError';
+import { handleError } from './statsError';
 
 // The statistics are seldom opened: their screen and its chart library are
 // fetched on the first visit, so the web build's main bundle stays small.
@@ -26,7 +26,7 @@ export function LazyStats() {
       (error: unknown) => {
         Logger.error(error, failureMessage(error));
         // A later visit tries again.
-        if (active) showStatsError(() => navigation.goBack());
+        if (active) handleError(() => navigation.goBack());
       },
     );
     return () => {
