@@ -38,6 +38,9 @@ const onDeviceSelect = jest.fn();
 const named = (n: number, name: string) => model(n, name);
 
 beforeEach(() => {
+  // The list batches its re-rendering on a 50 ms timer of its own: on fake
+  // timers it runs only inside act, never in the middle of a later step.
+  jest.useFakeTimers();
   sim = installSimulatedPlatform();
   sim.permissions.granted.add('RECORD_AUDIO');
   store.dispatch(logoutUserSuccess());
@@ -65,6 +68,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

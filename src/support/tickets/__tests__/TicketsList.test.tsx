@@ -74,12 +74,18 @@ async function showList(tickets: TicketRecord[] = TICKETS) {
   return navigation;
 }
 
+/** Lets the list finish its batched re-rendering, as it would on the phone. */
+const listSettled = () => act(() => jest.runOnlyPendingTimersAsync());
+
 const shownIds = () =>
   screen
     .queryAllByTestId(/^ticket-[^-]+$/)
     .map((card) => card.props.testID.slice('ticket-'.length) as string);
 
 beforeEach(() => {
+  // The list batches its re-rendering on a 50 ms timer of its own: on fake
+  // timers it runs only inside act, never in the middle of a later step.
+  jest.useFakeTimers();
   installSimulatedPlatform();
   translator.translations = {};
   translator.store(LANGUAGES);
@@ -88,6 +94,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   store.dispatch(logoutUserSuccess());
   translator.translations = {};
   translator.locale = 'en';
@@ -158,6 +165,7 @@ describe('TicketsList', () => {
         ]),
       );
     });
+    await listSettled();
     expect(shownIds()).toEqual(ids);
   });
 
@@ -167,6 +175,7 @@ describe('TicketsList', () => {
     await act(async () => {
       store.dispatch(setTickets(TICKETS.map((ticket) => ({ ...ticket }))));
     });
+    await listSettled();
     expect(shownIds()).toEqual(['1']);
     expect(screen.getByTestId('tickets-filter-open')).toHaveProp('accessibilityState', {
       selected: true,
@@ -181,6 +190,7 @@ describe('TicketsList', () => {
       translator.locale = 'pl';
       store.dispatch(setLanguageLocale('pl'));
     });
+    await listSettled();
     expect(within(screen.getByTestId('ticket-1')).getByTestId('ticket-1-topic')).toHaveTextContent(
       'Ploter',
     );
