@@ -39,6 +39,9 @@ const USER_DOC = `mobile_app_user_data/${USER}`;
 let sim: SimulatedPlatform;
 
 beforeEach(() => {
+  // The list batches its re-rendering on a 50 ms timer of its own: on fake
+  // timers it runs only inside act, never in the middle of a later step.
+  jest.useFakeTimers();
   sim = installSimulatedPlatform();
   store.dispatch(logoutUserSuccess());
   store.dispatch(authUserSuccess(USER, 'shop@zorvik.example', 'Shop', null));
@@ -54,6 +57,10 @@ beforeEach(() => {
     favouriteDevicesKorvane: [model(2)],
     lastCutDevicesKorvane: [model(8), model(3)],
   });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 async function renderCatalogue() {
