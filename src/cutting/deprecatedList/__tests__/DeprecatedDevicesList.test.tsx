@@ -38,8 +38,9 @@ const onDeviceSelect = jest.fn();
 const named = (n: number, name: string) => model(n, name);
 
 beforeEach(() => {
-  // The list batches its re-rendering on a 50 ms timer of its own: on fake
-  // timers it runs only inside act, never in the middle of a later step.
+  // A list re-renders in batches on a 50 ms timer of its own; on real timers
+  // it can fire after a test has ended, before its screen is unmounted. On
+  // fake timers it runs only inside act.
   jest.useFakeTimers();
   sim = installSimulatedPlatform();
   sim.permissions.granted.add('RECORD_AUDIO');
