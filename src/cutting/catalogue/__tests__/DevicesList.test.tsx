@@ -39,10 +39,6 @@ const USER_DOC = `mobile_app_user_data/${USER}`;
 let sim: SimulatedPlatform;
 
 beforeEach(() => {
-  // A list re-renders in batches on a 50 ms timer of its own; on real timers
-  // it can fire after a test has ended, before its screen is unmounted. On
-  // fake timers it runs only inside act.
-  jest.useFakeTimers();
   sim = installSimulatedPlatform();
   store.dispatch(logoutUserSuccess());
   store.dispatch(authUserSuccess(USER, 'shop@zorvik.example', 'Shop', null));
@@ -58,10 +54,6 @@ beforeEach(() => {
     favouriteDevicesKorvane: [model(2)],
     lastCutDevicesKorvane: [model(8), model(3)],
   });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 async function renderCatalogue() {

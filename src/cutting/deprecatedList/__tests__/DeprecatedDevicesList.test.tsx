@@ -38,10 +38,6 @@ const onDeviceSelect = jest.fn();
 const named = (n: number, name: string) => model(n, name);
 
 beforeEach(() => {
-  // A list re-renders in batches on a 50 ms timer of its own; on real timers
-  // it can fire after a test has ended, before its screen is unmounted. On
-  // fake timers it runs only inside act.
-  jest.useFakeTimers();
   sim = installSimulatedPlatform();
   sim.permissions.granted.add('RECORD_AUDIO');
   store.dispatch(logoutUserSuccess());
@@ -69,7 +65,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -80,10 +80,6 @@ let sim: SimulatedPlatform;
 let nextProject = 25001;
 
 beforeEach(() => {
-  // A list re-renders in batches on a 50 ms timer of its own; on real timers
-  // it can fire after a test has ended, before its screen is unmounted. On
-  // fake timers it runs only inside act.
-  jest.useFakeTimers();
   sim = installSimulatedPlatform();
   translator.store({ en });
   translator.locale = 'en';
@@ -110,10 +106,7 @@ beforeEach(() => {
   marking.mockReset().mockResolvedValue(ok({}));
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function Home() {
   return <View testID="home" />;

@@ -74,19 +74,12 @@ async function showList(tickets: TicketRecord[] = TICKETS) {
   return navigation;
 }
 
-/** Lets the list finish its batched re-rendering, as it would on the phone. */
-const listSettled = () => act(() => jest.runOnlyPendingTimersAsync());
-
 const shownIds = () =>
   screen
     .queryAllByTestId(/^ticket-[^-]+$/)
     .map((card) => card.props.testID.slice('ticket-'.length) as string);
 
 beforeEach(() => {
-  // A list re-renders in batches on a 50 ms timer of its own; on real timers
-  // it can fire after a test has ended, before its screen is unmounted. On
-  // fake timers it runs only inside act.
-  jest.useFakeTimers();
   installSimulatedPlatform();
   translator.translations = {};
   translator.store(LANGUAGES);
@@ -95,7 +88,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   store.dispatch(logoutUserSuccess());
   translator.translations = {};
   translator.locale = 'en';
@@ -166,7 +158,6 @@ describe('TicketsList', () => {
         ]),
       );
     });
-    await listSettled();
     expect(shownIds()).toEqual(ids);
   });
 
@@ -176,7 +167,6 @@ describe('TicketsList', () => {
     await act(async () => {
       store.dispatch(setTickets(TICKETS.map((ticket) => ({ ...ticket }))));
     });
-    await listSettled();
     expect(shownIds()).toEqual(['1']);
     expect(screen.getByTestId('tickets-filter-open')).toHaveProp('accessibilityState', {
       selected: true,
@@ -191,7 +181,6 @@ describe('TicketsList', () => {
       translator.locale = 'pl';
       store.dispatch(setLanguageLocale('pl'));
     });
-    await listSettled();
     expect(within(screen.getByTestId('ticket-1')).getByTestId('ticket-1-topic')).toHaveTextContent(
       'Ploter',
     );
