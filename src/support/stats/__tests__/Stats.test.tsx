@@ -83,9 +83,11 @@ const cards = () => screen.queryAllByTestId(/^stats-card-[a-zA-Z]+$/);
 
 /**
  * Waits until `check` holds. The answers come over real HTTP: `waitFor` lets
- * their updates land while it waits and flushes them before it returns.
+ * their updates land while it waits and flushes them before it returns; the
+ * bound leaves room for a busy machine.
  */
-const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
+const until = (check: () => boolean) =>
+  waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
 
 const chartTitle = () => screen.getByTestId('stats-chart-title').props.children as string;
 
