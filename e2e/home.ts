@@ -3,6 +3,9 @@ import type { Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/server';
 import { control } from './flows';
 
+/** The seeded maintenance notice's title: a translation key with its date, shown in English. */
+export const MAINTENANCE_TITLE = 'Scheduled maintenance on 4.01.2026';
+
 /** Marks a seeded notification read or unread for the demo salespoint, at the sandbox. */
 export async function setNotificationUnread(
   sandbox: Sandbox,

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { chooseEnglish, englishText, submitLogin } from './flows';
+import { chooseEnglish, submitLogin } from './flows';
 import { openApp, type AppSession } from './harness';
 import {
   isReadAtSandbox,
+  MAINTENANCE_TITLE,
   openedAddresses,
   recordOpenedAddresses,
   setNotificationUnread,
@@ -41,7 +42,7 @@ test('the home screen shows the newest unread notification; HTML runs nothing; c
   await until(() => isReadAtSandbox(sandbox, '9001'));
 
   // The next newest: server HTML, its title a translation key.
-  await title.filter({ hasText: englishText('errors.errorOccurred') }).waitFor();
+  await title.filter({ hasText: MAINTENANCE_TITLE }).waitFor();
   const body = page.getByTestId('notification-html');
   assert.match((await body.textContent()) ?? '', /Scheduled maintenance on Sunday night\./);
   assert.equal(await page.evaluate('window.__notificationScript === undefined'), true);

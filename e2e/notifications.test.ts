@@ -7,6 +7,7 @@ import { chooseEnglish, control, englishText, submitLogin } from './flows';
 import { openApp, type AppSession } from './harness';
 import {
   isReadAtSandbox,
+  MAINTENANCE_TITLE,
   openedAddresses,
   recordOpenedAddresses,
   setNotificationUnread,
@@ -63,10 +64,7 @@ test('the notifications tab searches, opens server HTML without running it, and 
   await page.getByTestId('notification-confirm').click();
   await until(() => isReadAtSandbox(sandbox, '9001'));
   // Its read mark is lost on the way: the home screen lets it go for this run, the cloud keeps it unread.
-  await page
-    .getByTestId('notification-title')
-    .filter({ hasText: englishText('errors.errorOccurred') })
-    .waitFor();
+  await page.getByTestId('notification-title').filter({ hasText: MAINTENANCE_TITLE }).waitFor();
   await control(sandbox, '/control/cloud/fail', { operation: 'mergeDocument', times: 1 });
   await page.getByTestId('notification-confirm').click();
   await page.getByTestId('notification-modal').waitFor({ state: 'detached' });
@@ -78,10 +76,7 @@ test('the notifications tab searches, opens server HTML without running it, and 
   assert.equal(await rowBackground(page, '9001'), WHITE);
   assert.equal(await rowBackground(page, '9002'), UNREAD_TINT);
   const htmlRow = page.getByTestId('notification-row-9002');
-  assert.match(
-    (await htmlRow.textContent()) ?? '',
-    new RegExp(englishText('errors.errorOccurred')),
-  );
+  assert.match((await htmlRow.textContent()) ?? '', new RegExp(MAINTENANCE_TITLE));
   assert.match(
     (await htmlRow.textContent()) ?? '',
     new RegExp(englishText('singleNotification.press')),
@@ -92,7 +87,7 @@ test('the notifications tab searches, opens server HTML without running it, and 
   await page.getByRole('button', { name: 'Search' }).click();
   await search(page, 'patterns', ['9001']);
   await search(page, 'maintenance', ['9002']);
-  await search(page, 'errors.errorOccurred', ['9002']);
+  await search(page, 'announcements.maintenance', ['9002']);
   await search(page, 'zzqqxx', []);
   await page.getByTestId('notifications-empty').waitFor();
   await search(page, '', ['9001', '9002']);
@@ -103,10 +98,7 @@ test('the notifications tab searches, opens server HTML without running it, and 
   await htmlRow.click();
   const sheet = page.getByTestId('notification-sheet');
   await sheet.waitFor();
-  assert.equal(
-    await page.getByTestId('notification-sheet-title').textContent(),
-    englishText('errors.errorOccurred'),
-  );
+  assert.equal(await page.getByTestId('notification-sheet-title').textContent(), MAINTENANCE_TITLE);
   const html = page.getByTestId('notification-sheet-html');
   assert.match((await html.textContent()) ?? '', /Scheduled maintenance on Sunday night\./);
   assert.notEqual(await page.getByTestId('notification-sheet-date').textContent(), '');

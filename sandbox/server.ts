@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { registerAppStore } from './appStore';
 import { registerBackend } from './backend';
@@ -71,13 +72,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerSite(server);
 
   if (existsSync(path.join(distDir, 'index.html'))) {
-    await server.register(fastifyStatic, { root: distDir, wildcard: false });
-    // The app is one page: any other address of the app gets it too.
-    server.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).type('text/plain').send('Not found');
+    // The web build goes out compressed when the browser asks for it (its
+    // main script is megabytes); the routes above stay as they are.
+    await server.register(async (app) => {
+      await app.register(fastifyCompress);
+      await app.register(fastifyStatic, { root: distDir, wildcard: false });
+      const notFound = (reply: FastifyReply) =>
+        reply.code(404).type('text/plain').send('Not found');
+      // The app is one page: any other address of the app gets it too. A route,
+      // not the not-found handler, so that it goes out compressed as well; every
+      // route registered above is more specific and wins.
+      app.get('/*', (request, reply) =>
+        request.url.startsWith('/api/') ? notFound(reply) : reply.sendFile('index.html'),
+      );
+      app.setNotFoundHandler((_request, reply) => notFound(reply));
     });
   }
 

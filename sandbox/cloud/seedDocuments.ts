@@ -45,7 +45,8 @@ export function seedDocuments(salespoint: Salespoint, appStoreName: string): [st
     },
     {
       id: '9002',
-      title: '["errors.errorOccurred"]',
+      // A title the app translates: a key and its values.
+      title: '["announcements.maintenance",{"date":"4.01.2026"}]',
       // Server HTML as the maker writes it, with what the app must never run.
       content:
         '<html><body><h2>Maintenance</h2><p>Scheduled maintenance on <b>Sunday night</b>.</p>' +

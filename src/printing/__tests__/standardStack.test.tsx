@@ -187,7 +187,7 @@ describe('the back buttons of each route', () => {
     print.mockReturnValue(new Promise<void>((resolve) => (printed = resolve)));
     await openAt('PrintingPaperTutorialScreen');
     // The project scan's entry reset cleared the job: it is scanned again.
-    caseJob();
+    await act(async () => caseJob());
     await fireEvent.press(screen.getByTestId('insert-paper-button'));
     await act(async () => sim.clock.advance(500));
     expect(print).toHaveBeenCalledWith('KelmarStandard_24101');
@@ -267,15 +267,17 @@ describe('the scanners beneath the one shown', () => {
     } as QrCodeData;
     lookup.mockResolvedValue({ status: 200, data: skin } as never);
     await openAt('LaminationFoilScannerScreen');
-    caseJob();
-    store.dispatch(
-      setKelmarStandardProjectSuccess({
-        id: '24001',
-        graphicUrl: '',
-        projectType: 'SKIN',
-        filename: 'KelmarStandard_24001',
-      }),
-    );
+    await act(async () => {
+      caseJob();
+      store.dispatch(
+        setKelmarStandardProjectSuccess({
+          id: '24001',
+          graphicUrl: '',
+          projectType: 'SKIN',
+          filename: 'KelmarStandard_24001',
+        }),
+      );
+    });
     await act(async () => sim.camera.presentBarcode('KM-SF-1'));
     await act(async () => sim.clock.advance(0));
     expect(lookup.mock.calls).toEqual([['KM-SF-1', '1001', 'Kelmar', 'SKIN']]);

@@ -98,9 +98,7 @@ export const rootLoginParams = (): NavigatorScreenParams<LoginParamList> =>
 /** Navigates home from any screen inside `DrawerStack`, removing the module stack above it. */
 export function goHome(navigation: { dispatch(action: NavigationAction): void }): void {
   navigation.dispatch(
-    CommonActions.navigate({
-      name: 'BottomTabStack',
-      params: nestedParams(HOME_PATH, undefined, true),
+    CommonActions.navigate('BottomTabStack', nestedParams(HOME_PATH, undefined, true), {
       pop: true,
     }),
   );

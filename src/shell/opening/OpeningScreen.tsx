@@ -14,6 +14,7 @@ import { translator } from '../../core/i18n/translator';
 import { useTranslator, type Translate } from '../../core/i18n/useTranslator';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { store } from '../../core/store/store';
+import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
 import { rootHomeParams, rootLoginParams, type RootParamList } from '../navigation/routes';
 import { darkBlueZorvik, lightBlueZorvik } from '../styles/palette';
 import { greeting } from './startupRules';
@@ -50,14 +51,14 @@ export function OpeningScreen({ navigation }: Props) {
     };
     const animateOverlay = (): void => {
       Animated.stagger(250, [
-        Animated.spring(translateY, { toValue: -50, useNativeDriver: true }),
-        Animated.spring(translateY, { toValue: height, useNativeDriver: true }),
+        Animated.spring(translateY, { toValue: -50, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.spring(translateY, { toValue: height, useNativeDriver: USE_NATIVE_DRIVER }),
       ]).start();
       Animated.timing(opacity, {
         toValue: 0,
         duration: 150,
         delay: 350,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start(() => setBootsplashVisible(false));
     };
     const started = createStartupSequence({

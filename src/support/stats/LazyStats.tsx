@@ -2,7 +2,7 @@ import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
 import { lazyComponent } from '../../shell/navigation/lazyComponent';
 import { navigationRef } from '../../shell/navigation/navigationRef';
-import { showStatsError } from './statsError';
+import { handleError } from './statsError';
 
 // The statistics are seldom opened: their screen and its chart library are fetched on the
 // first visit.
@@ -11,6 +11,6 @@ export const LazyStats = lazyComponent(() => import('./Stats').then((module) => 
   testID: 'stats-loading',
   onFailure: (error) => {
     Logger.error(error, failureMessage(error));
-    showStatsError(() => navigationRef.goBack());
+    handleError(() => navigationRef.goBack());
   },
 });

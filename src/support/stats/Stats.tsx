@@ -14,7 +14,7 @@ import {
   type PeriodResults,
 } from './periods';
 import { StatsChart } from './StatsChart';
-import { showStatsError } from './statsError';
+import { handleError } from './statsError';
 import { StatsSelectionCard } from './StatsSelectionCard';
 import { useFetchStats } from './useFetchStats';
 
@@ -22,7 +22,7 @@ import { useFetchStats } from './useFetchStats';
 export function Stats() {
   const t = useTranslator();
   const navigation = useNavigation();
-  const stats = useFetchStats(() => showStatsError(() => navigation.goBack()));
+  const stats = useFetchStats(() => handleError(() => navigation.goBack()));
   const { thisWeek, lastWeek, thisMonth, lastMonth, isLoading } = stats;
   const results = useMemo<PeriodResults>(
     () => ({ thisWeek, lastWeek, thisMonth, lastMonth }),

@@ -5,8 +5,9 @@ import { platform } from '../../platform';
 import {
   fillPeriod,
   PERIOD_KEYS,
-  periodsAt,
+  periodAt,
   type Period,
+  type PeriodKey,
   type PeriodResults,
   type PeriodStats,
 } from './periods';
@@ -27,6 +28,21 @@ export async function getPeriodData(period: Period): Promise<PeriodStats | undef
   return fillPeriod(period.days, summary as OrdersSummaryDay[]);
 }
 
+type PeriodFetch = (now: number) => Promise<PeriodStats | undefined>;
+
+/** Each period counted back from the local day of `now`. */
+export const fetchCurrentWeek: PeriodFetch = (now) => getPeriodData(periodAt('thisWeek', now));
+export const fetchLastWeek: PeriodFetch = (now) => getPeriodData(periodAt('lastWeek', now));
+export const fetchCurrentMonth: PeriodFetch = (now) => getPeriodData(periodAt('thisMonth', now));
+export const fetchLastMonth: PeriodFetch = (now) => getPeriodData(periodAt('lastMonth', now));
+
+const PERIOD_FETCHES: Record<PeriodKey, PeriodFetch> = {
+  thisWeek: fetchCurrentWeek,
+  lastWeek: fetchLastWeek,
+  thisMonth: fetchCurrentMonth,
+  lastMonth: fetchLastMonth,
+};
+
 export interface FetchStatsResult extends PeriodResults {
   isLoading: boolean;
 }
@@ -45,9 +61,9 @@ export function useFetchStats(onError: () => void): FetchStatsResult {
     let failed = false;
     let pending = PERIOD_KEYS.length;
     // One reading of the clock: near midnight the periods never disagree on today.
-    const periods = periodsAt(platform().clock.now());
+    const now = platform().clock.now();
     for (const key of PERIOD_KEYS) {
-      getPeriodData(periods[key]).then(
+      PERIOD_FETCHES[key](now).then(
         (stats) => {
           if (!active) return;
           // A period that stays without data changes nothing.

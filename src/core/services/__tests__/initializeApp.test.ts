@@ -12,7 +12,6 @@ const config = () => app.getState().configReducer;
 beforeEach(() => {
   sims = installSimulatedPlatform();
   app = createAppStore().store;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

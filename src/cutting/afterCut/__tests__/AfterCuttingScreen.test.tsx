@@ -56,6 +56,17 @@ async function settle(check: () => boolean): Promise<void> {
   if (!check()) throw new Error('The screen did not get there in time');
 }
 
+/**
+ * Runs whatever the screen left waiting on the clock, then lets every request
+ * it started reach the sandbox and come back: each request holds a clock timer
+ * (its time limit) until its answer is in, so no timer left means nothing is
+ * still on its way. Then the sandbox has seen all that will ever be sent.
+ */
+async function allSent(): Promise<void> {
+  await act(async () => session.sim.clock.advance(5000));
+  await settle(() => session.sim.clock.pending === 0);
+}
+
 const posted = () => session.receivedAt('/orders/').filter((entry) => entry.method === 'POST');
 const verdicts = () =>
   session.world.received.filter(
@@ -102,8 +113,6 @@ beforeEach(async () => {
   session.sim.cloud.put(`mobile_app_user_data/${session.world.salespoint.id}`, {
     lastCutDevicesKorvane: [{ id: 'old', type: 'PHONE', image_front: '', name: 'Old' }],
   });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -135,9 +144,7 @@ describe('the order record', () => {
       plt_version: pattern.pltVersion,
       type: 'korvane',
     });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await allSent();
     expect(posted()).toHaveLength(1);
   });
 
@@ -241,9 +248,7 @@ describe('the verdict', () => {
     await showAfterCut();
     await fireEvent.press(screen.getByTestId('after-cutting-yes'));
     await settle(wentHome);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await allSent();
     expect(session.sim.cloud.writes).toHaveLength(0);
     expect(lastCut()?.map((entry) => entry.id)).toEqual(['old']);
   });
@@ -325,9 +330,7 @@ describe('the rating', () => {
     await fireEvent.press(screen.getByTestId('review-pattern-send'));
     await fireEvent.press(screen.getByTestId('review-pattern-skip'));
     expect(wentHome()).toBe(true);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await allSent();
     expect(session.receivedAt('/ratings/')).toHaveLength(0);
   });
 

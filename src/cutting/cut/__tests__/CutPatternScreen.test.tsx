@@ -50,8 +50,6 @@ beforeEach(async () => {
   store.dispatch(resetAll());
   store.dispatch(setLastUsedMaterial(null));
   for (const fn of Object.values(navigation)) fn.mockReset();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {

@@ -66,8 +66,6 @@ beforeEach(async () => {
   store.dispatch(initializeAppSuccess(true));
   store.dispatch(resetAll());
   for (const fn of Object.values(navigation)) fn.mockReset();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {

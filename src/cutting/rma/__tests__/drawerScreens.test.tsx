@@ -38,7 +38,6 @@ beforeEach(async () => {
   translator.store({ en });
   translator.locale = 'en';
   mockGoBack.mockReset();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {

@@ -37,8 +37,6 @@ beforeEach(async () => {
   const phone = session.world.backend.devices.find((device) => device.type === 'PHONE');
   store.dispatch(setKorvaneDevice({ ...phone!, image_front: '' }));
   navigation.navigate.mockReset();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {

@@ -16,7 +16,6 @@ beforeEach(async () => {
   store.dispatch(reset());
   store.dispatch(resetAll());
   phoneId = String(session.world.backend.devices.find((device) => device.type === 'PHONE')!.id);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {

@@ -63,9 +63,6 @@ beforeEach(async () => {
   for (const fn of Object.values(navigation)) fn.mockClear();
   navigation.navigate.mockReset();
   navigation.dispatch.mockReset();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {

@@ -6,6 +6,7 @@ import { installSimulatedPlatform } from '../../simulated';
 import { AlertHost } from '../AlertHost';
 import { AlertQueue } from '../alertQueue';
 import { systemAlerts } from '../systemAlerts';
+import { modalOf } from '../../../__fixtures__/modal';
 
 describe('the browser alert host', () => {
   let queue: AlertQueue;
@@ -38,7 +39,7 @@ describe('the browser alert host', () => {
 
     // Neither a click beside the card nor the back or Escape key closes it.
     await fireEvent.press(screen.getByTestId('alert-backdrop'));
-    await fireEvent(screen.getByTestId('alert'), 'requestClose');
+    await fireEvent(modalOf(screen.getByTestId('alert')), 'requestClose');
     expect(screen.getByTestId('alert')).toBeOnTheScreen();
     expect(onDismiss).not.toHaveBeenCalled();
 

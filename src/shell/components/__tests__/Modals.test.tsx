@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { CustomFullScreenModal } from '../CustomFullScreenModal';
 import { CustomModal } from '../CustomModal';
+import { modalOf } from '../../../__fixtures__/modal';
 
 describe('CustomModal', () => {
   it('asks its caller to close from the icon and the back action, and never hides itself', async () => {
@@ -13,7 +14,7 @@ describe('CustomModal', () => {
       </CustomModal>,
     );
     await fireEvent.press(screen.getByTestId('custom-modal-close'));
-    await fireEvent(screen.getByTestId('custom-modal'), 'requestClose');
+    await fireEvent(modalOf(screen.getByTestId('custom-modal')), 'requestClose');
     expect(onRequestClose).toHaveBeenCalledTimes(2);
     expect(screen.getByText('inside')).toBeOnTheScreen();
   });
@@ -22,7 +23,7 @@ describe('CustomModal', () => {
     await render(<CustomModal modalVisible closeEnabled={false} />);
     expect(screen.queryByTestId('custom-modal-close')).toBeNull();
     // Without a handler the back action does nothing either, and the box stays.
-    await fireEvent(screen.getByTestId('custom-modal'), 'requestClose');
+    await fireEvent(modalOf(screen.getByTestId('custom-modal')), 'requestClose');
     expect(screen.getByTestId('custom-modal')).toBeOnTheScreen();
   });
 

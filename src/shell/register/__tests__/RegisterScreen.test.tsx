@@ -5,6 +5,7 @@ import { registrationStateOf } from '../../../../sandbox/backend/registration';
 import { openSession, type Session } from '../../../core/api/__fixtures__/session';
 import { Logger } from '../../../core/logger/Logger';
 import { RegisterScreen } from '../RegisterScreen';
+import { modalOf } from '../../../__fixtures__/modal';
 
 let session: Session;
 let navigation: { popTo: jest.Mock };
@@ -69,7 +70,7 @@ describe('RegisterScreen', () => {
     await show();
     await fireEvent.press(screen.getByTestId('register-deviceSetId'));
     expect(screen.getByTestId('register-device-scanner')).toBeOnTheScreen();
-    await fireEvent(screen.getByTestId('register-device-scanner'), 'requestClose');
+    await fireEvent(modalOf(screen.getByTestId('register-device-scanner')), 'requestClose');
     expect(screen.queryByTestId('register-device-scanner')).toBeNull();
     await waitFor(() =>
       expect(screen.getByTestId('register-deviceSetId-error')).toHaveTextContent(

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { addFault } from '../../../../sandbox/faults';
 import type { OrderEntry } from '../../../../sandbox/backend/state';
-import { eventually, openSession, type Session } from '../../../core/api/__fixtures__/session';
+import { openSession, type Session } from '../../../core/api/__fixtures__/session';
 import { translator } from '../../../core/i18n/translator';
 import { store } from '../../../core/store/store';
 import en from '../../../../sandbox/seed/translations/en.json';
@@ -81,12 +81,20 @@ const loaded = () =>
 
 const cards = () => screen.queryAllByTestId(/^stats-card-[a-zA-Z]+$/);
 
+/**
+ * Waits until `check` holds. The answers come over real HTTP: `waitFor` lets
+ * their updates land while it waits and flushes them before it returns; the
+ * bound leaves room for a busy machine.
+ */
+const until = (check: () => boolean) =>
+  waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+
 const chartTitle = () => screen.getByTestId('stats-chart-title').props.children as string;
 
 describe('the statistics screen', () => {
   it('asks for the four periods of the opening day and opens on the first with data', async () => {
     await renderStats([order(8, true), order(9, true), order(10, false), order(40, null)]);
-    await eventually(loaded);
+    await until(loaded);
     expect(summaryRequests().sort()).toEqual(
       [
         ['2026-02-26 00:00:00', '2026-03-04 23:59:59'],
@@ -127,7 +135,7 @@ describe('the statistics screen', () => {
       .mockReturnValueOnce(beforeMidnight)
       .mockReturnValue(beforeMidnight + 2);
     await renderStats([order(1, true)]);
-    await eventually(loaded);
+    await until(loaded);
     const ends = summaryRequests().map(([, end]) => end);
     expect(ends.sort()).toEqual([
       '2026-01-31 23:59:59',
@@ -139,7 +147,7 @@ describe('the statistics screen', () => {
 
   it('shows a period of failed orders only with a success count of 0', async () => {
     await renderStats([order(0, false), order(2, false)]);
-    await eventually(loaded);
+    await until(loaded);
     expect(chartTitle()).toBe(text('stats.thisWeek'));
     expect(cardTexts('thisWeek')).toEqual([
       `${text('stats.thisWeek')}:`,
@@ -150,34 +158,39 @@ describe('the statistics screen', () => {
 
   it('says there is no data once loading ends when no period has orders', async () => {
     await renderStats([order(62, true), order(-1, true)]);
-    await eventually(() => screen.queryByTestId('stats-no-data') !== null);
+    await until(() => screen.queryByTestId('stats-no-data') !== null);
     expect(screen.getByTestId('stats-no-data').props.children).toBe(text('stats.noData'));
     expect(screen.queryByTestId('stats-chart')).toBeNull();
   });
 
   it('moves to the first period with data when a late result comes, over a pressed card', async () => {
-    // One answer comes late; whichever it is, a card pressed before it is overridden.
-    addFault(session.world, { route: '/admin/salespoint-summary', delayMs: 1500, times: 1 });
+    // One answer is held until the test lets it go; whichever it is, a card
+    // pressed before it comes is overridden.
+    addFault(session.world, { route: '/admin/salespoint-summary', delayMs: 60_000, times: 1 });
     await renderStats([order(1, true), order(8, true), order(35, true)]);
-    await eventually(() => cards().length === 3);
+    await until(() => cards().length === 3 && session.world.faults.waits.size === 1);
     const early = ['lastMonth', 'thisMonth', 'lastWeek'].find(
       (key) =>
         screen.queryByTestId(`stats-card-${key}`) !== null && chartTitle() !== text(`stats.${key}`),
     );
     await fireEvent.press(screen.getByTestId(`stats-card-${early}`));
     expect(chartTitle()).toBe(text(`stats.${early}`));
-    await eventually(() => cards().length === 4 && chartTitle() === text('stats.thisWeek'));
+
+    session.world.faults.waits.forEach((release) => release());
+    await until(() => cards().length === 4);
+    expect(chartTitle()).toBe(text('stats.thisWeek'));
   });
+
   it('alerts once when periods fail, keeps the ones that came, and leaves on its button', async () => {
     addFault(session.world, { route: '/admin/salespoint-summary', status: 500, times: 2 });
     await renderStats([order(1, true), order(8, true), order(35, true)]);
-    await eventually(() => summaryRequests().length === 4);
-    await eventually(() => cards().length === 2);
+    await until(() => summaryRequests().length === 4);
+    await until(() => cards().length === 2);
     expect(session.sim.alerts.shown.map((alert) => [alert.title, alert.message])).toEqual([
       ['An error occurred', 'Please try again later or contact us'],
     ]);
     expect(mockGoBack).not.toHaveBeenCalled();
-    act(() => session.sim.alerts.pressButton('Go back'));
+    await act(() => session.sim.alerts.pressButton('Go back'));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -18,98 +18,108 @@ const local = (y: number, m: number, d: number, h: number, min: number, s = 0) =
   new Date(y, m - 1, d, h, min, s).getTime();
 
 describe('the four periods', () => {
-  it.each<[string, number, PeriodKey, string, string, number]>([
-    [
-      'at 00:05',
-      local(2026, 3, 4, 0, 5),
-      'thisWeek',
-      '2026-02-26 00:00:00',
-      '2026-03-04 23:59:59',
-      7,
-    ],
-    [
-      'at 23:59',
-      local(2026, 3, 4, 23, 59, 59),
-      'thisWeek',
-      '2026-02-26 00:00:00',
-      '2026-03-04 23:59:59',
-      7,
-    ],
-    [
-      'at 00:05',
-      local(2026, 3, 4, 0, 5),
-      'lastWeek',
-      '2026-02-19 00:00:00',
-      '2026-02-25 23:59:59',
-      7,
-    ],
-    [
-      'at 00:05',
-      local(2026, 3, 4, 0, 5),
-      'thisMonth',
-      '2026-02-02 00:00:00',
-      '2026-03-04 23:59:59',
-      31,
-    ],
-    [
-      'at 23:59',
-      local(2026, 3, 4, 23, 59),
-      'lastMonth',
-      '2026-01-02 00:00:00',
-      '2026-02-01 23:59:59',
-      31,
-    ],
+  it.each<{
+    when: string;
+    now: number;
+    key: PeriodKey;
+    start: string;
+    end: string;
+    length: number;
+  }>([
+    {
+      when: 'at 00:05',
+      now: local(2026, 3, 4, 0, 5),
+      key: 'thisWeek',
+      start: '2026-02-26 00:00:00',
+      end: '2026-03-04 23:59:59',
+      length: 7,
+    },
+    {
+      when: 'at 23:59',
+      now: local(2026, 3, 4, 23, 59, 59),
+      key: 'thisWeek',
+      start: '2026-02-26 00:00:00',
+      end: '2026-03-04 23:59:59',
+      length: 7,
+    },
+    {
+      when: 'at 00:05',
+      now: local(2026, 3, 4, 0, 5),
+      key: 'lastWeek',
+      start: '2026-02-19 00:00:00',
+      end: '2026-02-25 23:59:59',
+      length: 7,
+    },
+    {
+      when: 'at 00:05',
+      now: local(2026, 3, 4, 0, 5),
+      key: 'thisMonth',
+      start: '2026-02-02 00:00:00',
+      end: '2026-03-04 23:59:59',
+      length: 31,
+    },
+    {
+      when: 'at 23:59',
+      now: local(2026, 3, 4, 23, 59),
+      key: 'lastMonth',
+      start: '2026-01-02 00:00:00',
+      end: '2026-02-01 23:59:59',
+      length: 31,
+    },
     // Clocks go forward on 29 March and back on 25 October.
-    [
-      'in a week with the spring change',
-      local(2026, 3, 31, 0, 5),
-      'thisWeek',
-      '2026-03-25 00:00:00',
-      '2026-03-31 23:59:59',
-      7,
-    ],
-    [
-      'just after the spring change',
-      local(2026, 3, 29, 3, 0),
-      'thisWeek',
-      '2026-03-23 00:00:00',
-      '2026-03-29 23:59:59',
-      7,
-    ],
-    [
-      'in a week with the autumn change',
-      local(2026, 10, 27, 23, 59),
-      'lastWeek',
-      '2026-10-14 00:00:00',
-      '2026-10-20 23:59:59',
-      7,
-    ],
-    [
-      'in a month with the autumn change',
-      local(2026, 10, 27, 0, 5),
-      'thisMonth',
-      '2026-09-27 00:00:00',
-      '2026-10-27 23:59:59',
-      31,
-    ],
-    [
-      'across the new year',
-      local(2027, 1, 5, 12, 0),
-      'lastMonth',
-      '2026-11-05 00:00:00',
-      '2026-12-05 23:59:59',
-      31,
-    ],
-  ])('opened %s, %s asks from %s to %s, %i days', (_when, now, key, start, end, length) => {
-    const period = periodsAt(now)[key];
-    expect([period.startDate, period.endDate]).toEqual([start, end]);
-    expect(period.days).toHaveLength(length);
-    // One entry per calendar day, in order, the last one the period's last day.
-    expect(new Set(period.days).size).toBe(length);
-    expect([...period.days].sort()).toEqual(period.days);
-    expect(period.days[0]).toBe(start.slice(0, 10));
-    expect(period.days[length - 1]).toBe(end.slice(0, 10));
-  });
+    {
+      when: 'in a week with the spring change',
+      now: local(2026, 3, 31, 0, 5),
+      key: 'thisWeek',
+      start: '2026-03-25 00:00:00',
+      end: '2026-03-31 23:59:59',
+      length: 7,
+    },
+    {
+      when: 'just after the spring change',
+      now: local(2026, 3, 29, 3, 0),
+      key: 'thisWeek',
+      start: '2026-03-23 00:00:00',
+      end: '2026-03-29 23:59:59',
+      length: 7,
+    },
+    {
+      when: 'in a week with the autumn change',
+      now: local(2026, 10, 27, 23, 59),
+      key: 'lastWeek',
+      start: '2026-10-14 00:00:00',
+      end: '2026-10-20 23:59:59',
+      length: 7,
+    },
+    {
+      when: 'in a month with the autumn change',
+      now: local(2026, 10, 27, 0, 5),
+      key: 'thisMonth',
+      start: '2026-09-27 00:00:00',
+      end: '2026-10-27 23:59:59',
+      length: 31,
+    },
+    {
+      when: 'across the new year',
+      now: local(2027, 1, 5, 12, 0),
+      key: 'lastMonth',
+      start: '2026-11-05 00:00:00',
+      end: '2026-12-05 23:59:59',
+      length: 31,
+    },
+  ])(
+    'opened $when, $key asks from $start to $end, $length days',
+    ({ now, key, start, end, length }) => {
+      const period = periodsAt(now)[key];
+      expect([period.startDate, period.endDate]).toEqual([start, end]);
+      expect(period.days).toHaveLength(length);
+      // One entry per calendar day, in order, the last one the period's last day.
+      expect(new Set(period.days).size).toBe(length);
+      expect([...period.days].sort()).toEqual(period.days);
+      expect(period.days[0]).toBe(start.slice(0, 10));
+      expect(period.days[length - 1]).toBe(end.slice(0, 10));
+    },
+  );
 
   it('walks through the autumn change one calendar day at a time', () => {
     expect(periodsAt(local(2026, 10, 28, 0, 5)).thisWeek.days).toEqual([
