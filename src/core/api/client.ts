@@ -44,6 +44,14 @@ export function isNetworkFailure(error: unknown): boolean {
   return failureMessage(error) === NETWORK_ERROR;
 }
 
+/**
+ * Whether the request's fate on the server is unknown: no answer came (no
+ * network, a lost answer, a time-out). Sending it again must reuse its key.
+ */
+export function gotNoAnswer(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}
+
 function apiBase(): string {
   const page = typeof location === 'undefined' ? undefined : location.href;
   return resolveBase(buildConfig().API_URL, page);

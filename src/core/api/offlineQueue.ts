@@ -26,6 +26,7 @@ export function mayQueue(endpoint: string, options: RequestOptions | undefined):
 }
 
 const QUEUED = 'queued';
+const QUEUED_ENTRY = 'queuedEntry';
 
 /**
  * Whether a failed write was queued: it will be sent when the network returns.
@@ -40,11 +41,32 @@ export function isQueuedFailure(error: unknown): boolean {
   );
 }
 
-function markQueued(error: unknown): void {
+/**
+ * The saved entry of a queued failure's write, so that a screen can tell when
+ * it has left the queue (sent, or refused for good); null for any other failure.
+ */
+export function queuedEntryOf(error: unknown): string | null {
+  if (!isQueuedFailure(error)) return null;
+  const id = (error as Record<string, unknown>)[QUEUED_ENTRY];
+  return typeof id === 'string' ? id : null;
+}
+
+function markQueued(error: unknown, entryId: string | undefined): void {
   if (typeof error !== 'object' || error === null) return;
   // Not enumerable: the mark is for callers, not for logs and reports.
   Object.defineProperty(error, QUEUED, { value: true, enumerable: false, configurable: true });
+  Object.defineProperty(error, QUEUED_ENTRY, {
+    value: entryId,
+    enumerable: false,
+    configurable: true,
+  });
 }
+
+/** Whether the saved queue still holds the entry of this id. */
+export const isStillQueued = (
+  queue: readonly Pick<OfflineRequest, 'id'>[],
+  entryId: string,
+): boolean => queue.some((entry) => entry.id === entryId);
 
 /** The form with each photo copied where it outlives a restart. */
 async function withKeptPhotos(body: MultipartBody): Promise<MultipartBody> {
@@ -118,7 +140,7 @@ export async function addRequestToOfflineQueue(
 }
 
 const isSaved = (entry: OfflineRequest): boolean =>
-  store.getState().configReducer.offlineRequests.some((saved) => saved.id === entry.id);
+  entry.id !== undefined && isStillQueued(store.getState().configReducer.offlineRequests, entry.id);
 
 /**
  * After the first send of a saved write: one that got no answer stays saved
@@ -131,7 +153,7 @@ export async function afterFirstSend(
 ): Promise<void> {
   releaseEntry(entry);
   if (failure.unanswered && isSaved(entry)) {
-    markQueued(failure.error);
+    markQueued(failure.error, entry.id);
     return;
   }
   await dropEntry(entry);
