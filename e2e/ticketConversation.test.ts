@@ -4,23 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
-import { chooseEnglish, control, englishText, submitLogin } from './flows';
-import { openApp, type AppSession } from './harness';
-import { setNotificationUnread, until } from './home';
-
-const TICKET = '7001';
+import { control, englishText } from './flows';
+import type { AppSession } from './harness';
+import { until } from './home';
+import { openSignedInApp, openTicket, repliesAtSandbox, TICKET } from './ticketSteps';
 
 let app: AppSession;
 
 before(async () => {
-  app = await openApp();
-  const { page, sandbox } = app;
-  // No announcement waits on the home screen: its modal would cover the tabs.
-  await setNotificationUnread(sandbox, '9001', false);
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  app = await openSignedInApp();
 });
 
 after(async () => {
@@ -29,18 +21,6 @@ after(async () => {
 
 const ticketDocument = (sandbox: Sandbox, id = TICKET) =>
   sandbox.world.cloud.documents.read(`tickets/${sandbox.world.salespoint.id}/tickets/${id}`);
-
-const repliesAtSandbox = (sandbox: Sandbox, content: string) =>
-  (sandbox.world.backend.tickets.get(TICKET)?.messages ?? []).filter(
-    (message) => message.sent_by === sandbox.world.salespoint.id && message.content === content,
-  );
-
-async function openTicket(page: Page): Promise<void> {
-  await page.getByTestId('tab-TicketsStack').click();
-  await page.getByTestId(`ticket-${TICKET}`).click();
-  await page.getByTestId('message-bar').waitFor();
-  await page.getByTestId('message-0').waitFor();
-}
 
 async function leaveTicket(page: Page): Promise<void> {
   await page.getByTestId('tab-TicketsStack').click();

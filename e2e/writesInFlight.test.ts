@@ -8,41 +8,22 @@ import { addFault } from '../sandbox/faults';
 import { encodePng } from '../sandbox/pictures/png';
 import type { Sandbox } from '../sandbox/server';
 import { launchChromium } from './browser';
-import {
-  chooseEnglish,
-  confirmNotifications,
-  control,
-  englishText,
-  openShop,
-  presentCode,
-  submitLogin,
-} from './flows';
-import { openApp, type AppSession } from './harness';
-import { setNotificationUnread, until } from './home';
+import { confirmNotifications, control, englishText, openShop, presentCode } from './flows';
+import type { AppSession } from './harness';
+import { until } from './home';
+import { openSignedInApp, openTicket, repliesAtSandbox, TICKET } from './ticketSteps';
 
-const TICKET = '7001';
 const SEND_ROUTE = `/tickets/${TICKET}/messages/send/`;
 
 let app: AppSession;
 
 before(async () => {
-  app = await openApp();
-  const { page, sandbox } = app;
-  await setNotificationUnread(sandbox, '9001', false);
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  app = await openSignedInApp();
 });
 
 after(async () => {
   await app?.close();
 });
-
-const repliesAtSandbox = (sandbox: Sandbox, content: string) =>
-  (sandbox.world.backend.tickets.get(TICKET)?.messages ?? []).filter(
-    (message) => message.sent_by === sandbox.world.salespoint.id && message.content === content,
-  );
 
 const queueEmpty = (page: Page) =>
   page.waitForFunction(
@@ -57,13 +38,6 @@ const savedWith = (page: Page, text: string) =>
     (wanted) => (localStorage.getItem('persist:config') ?? '').includes(wanted),
     text,
   );
-
-async function openTicket(page: Page): Promise<void> {
-  await page.getByTestId('tab-TicketsStack').click();
-  await page.getByTestId(`ticket-${TICKET}`).click();
-  await page.getByTestId('message-bar').waitFor();
-  await page.getByTestId('message-0').waitFor();
-}
 
 async function choosePhoto(page: Page, testId: string, name: string): Promise<void> {
   const picture = encodePng(64, 48, (x, y) => [x * 4, y * 5, 120]);
