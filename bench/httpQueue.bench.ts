@@ -47,9 +47,11 @@ function installBenchPlatform(): { keyValue: import('../src/platform/keyValue/si
     require('../src/platform/files/sim') as typeof import('../src/platform/files/sim');
   const { AlertsSim } =
     require('../src/platform/alerts/sim') as typeof import('../src/platform/alerts/sim');
+  const { IdsSim } = require('../src/platform/ids/sim') as typeof import('../src/platform/ids/sim');
   const services = {
     keyValue: new KeyValueSim(),
     clock: new ClockSim(),
+    ids: new IdsSim(),
     credentials: new CredentialsSim(),
     network: new NetworkSim(),
     errorReporting: new ErrorReportingSim(),

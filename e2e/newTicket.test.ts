@@ -65,7 +65,7 @@ test('a ticket with a photo created from the form reaches the sandbox with its p
   );
   assert.equal(created.length, 1);
   const [ticket] = created;
-  assert.equal(ticket?.topic, '1');
+  assert.equal(ticket?.topic, 'Cutter');
   assert.equal(ticket?.message, 'The knife leaves marks on the film.');
   assert.equal(ticket?.system_variant, 'mobile');
   assert.equal(ticket?.photo?.filename, 'knife.jpg');

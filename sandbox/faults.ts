@@ -14,6 +14,8 @@ export interface FaultRequest {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Let the backend do the request's work, then close the connection instead of answering. */
+  loseAnswer?: boolean;
   /** Play "no network": every /api request is dropped (false ends it). */
   offline?: boolean;
   /**
@@ -34,6 +36,7 @@ export interface FaultRule {
   remaining: number | null;
   delayMs?: number;
   drop?: boolean;
+  loseAnswer?: boolean;
   body?: FaultBody;
 }
 
@@ -61,7 +64,16 @@ function normalRoute(route: string): string {
 export function faultProblem(input: unknown): string | null {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'a JSON record';
   const fault = input as Record<string, unknown>;
-  const known = new Set(['route', 'status', 'times', 'delayMs', 'drop', 'offline', 'body']);
+  const known = new Set([
+    'route',
+    'status',
+    'times',
+    'delayMs',
+    'drop',
+    'loseAnswer',
+    'offline',
+    'body',
+  ]);
   const unknown = Object.keys(fault).find((key) => !known.has(key));
   if (unknown) return `unknown field ${unknown}`;
   const isInt = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
@@ -83,7 +95,7 @@ export function faultProblem(input: unknown): string | null {
   ) {
     return `delayMs must be between 0 and ${MAX_DELAY_MS}`;
   }
-  for (const flag of ['drop', 'offline'] as const) {
+  for (const flag of ['drop', 'loseAnswer', 'offline'] as const) {
     if (fault[flag] !== undefined && typeof fault[flag] !== 'boolean')
       return `${flag} must be true or false`;
   }
@@ -94,9 +106,10 @@ export function faultProblem(input: unknown): string | null {
     fault.status !== undefined ||
     fault.delayMs !== undefined ||
     fault.drop === true ||
+    fault.loseAnswer === true ||
     fault.body !== undefined;
   if (fault.offline === undefined && (fault.route === undefined || !hasEffect)) {
-    return 'a route with status, body, delayMs or drop, or offline';
+    return 'a route with status, body, delayMs, drop or loseAnswer, or offline';
   }
   return null;
 }
@@ -112,7 +125,8 @@ export function addFault(world: SandboxWorld, fault: FaultRequest): FaultRule | 
     (fault.status === undefined &&
       fault.body === undefined &&
       fault.delayMs === undefined &&
-      fault.drop !== true)
+      fault.drop !== true &&
+      fault.loseAnswer !== true)
   ) {
     return null;
   }
@@ -123,6 +137,7 @@ export function addFault(world: SandboxWorld, fault: FaultRequest): FaultRule | 
     remaining: fault.times ?? null,
     delayMs: fault.delayMs,
     drop: fault.drop,
+    loseAnswer: fault.loseAnswer,
     body: fault.body,
   };
   state.rules.push(rule);
@@ -175,6 +190,8 @@ export interface FaultAnswer {
 }
 
 const answerFaults = new WeakMap<FastifyRequest, FaultAnswer>();
+/** Requests whose answer is made and then lost on the way. */
+const losingAnswers = new WeakSet<FastifyRequest>();
 
 /** The answer a fault gives this request, once it has been recorded. */
 export function faultAnswerOf(request: FastifyRequest): FaultAnswer | undefined {
@@ -217,9 +234,15 @@ export function registerFaults(server: FastifyInstance, world: SandboxWorld): vo
       return reply;
     }
     if (rule.drop || state.offline) return dropConnection(request, reply);
+    if (rule.loseAnswer) losingAnswers.add(request);
     if (rule.status !== undefined || rule.body !== undefined) {
       answerFaults.set(request, { status: rule.status ?? 200, body: rule.body });
     }
+  });
+
+  server.addHook('onSend', async (request, _reply, payload) => {
+    if (losingAnswers.has(request)) request.raw.socket?.destroy();
+    return payload;
   });
 
   // Closing the sandbox ends the waits instead of sitting them out.

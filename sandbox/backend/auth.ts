@@ -86,7 +86,7 @@ const TRANSPORT_HEADERS = new Set([
   'priority',
   'expect',
 ]);
-const APP_HEADERS = new Set(['authorization', 'x-server-select', 'accept']);
+const APP_HEADERS = new Set(['authorization', 'x-server-select', 'accept', 'idempotency-key']);
 const ACCEPT = /^application\/json;version=\d+$/;
 
 /** Why the request's headers are not the app's, or null when they are. */

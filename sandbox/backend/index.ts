@@ -6,6 +6,7 @@ import { authArea } from './auth';
 import { catalogueArea } from './catalogue';
 import { codesArea } from './codes';
 import { complaintsArea } from './complaints';
+import { idempotentWrites } from './idempotency';
 import { cutterFilesArea } from './cutterFiles';
 import { kelmarArea } from './kelmar';
 import { ordersArea } from './orders';
@@ -36,6 +37,7 @@ const AREAS: BackendArea[] = [
 export async function registerBackend(server: FastifyInstance, world: SandboxWorld): Promise<void> {
   await server.register(
     async (api) => {
+      idempotentWrites(api, world);
       for (const area of AREAS) await area(api, world);
     },
     { prefix: '/api' },

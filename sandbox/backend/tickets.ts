@@ -22,10 +22,16 @@ export function ticketsArea(api: FastifyInstance, world: SandboxWorld): void {
     const account = accountOf(request);
     const form = formOf(request);
     if (!form) return reply.code(415).send({ detail: 'Expected a multipart form.' });
-    const topic = textOf(form, 'topic') ?? '';
+    const topicId = textOf(form, 'topic') ?? '';
     const message = textOf(form, 'message') ?? '';
     const errors: Record<string, string[]> = {};
-    if (!topic) errors.topic = ['This field is required.'];
+    // The form sends the topic's id; the ticket is filed under the topic's name.
+    const named = topicId
+      ? world.cloud.documents.read(`tickets_topics/${topicId}`)?.value
+      : undefined;
+    const topic = typeof named === 'string' ? named : '';
+    if (!topicId) errors.topic = ['This field is required.'];
+    else if (!topic) errors.topic = [`Invalid pk "${topicId}" - object does not exist.`];
     if (!message.trim()) errors.message = ['This field is required.'];
     if (Object.keys(errors).length > 0) return reply.code(400).send(errors);
     const now = new Date();

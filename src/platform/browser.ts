@@ -2,6 +2,7 @@ import { AlertQueue } from './alerts/alertQueue';
 import { AnalyticsSim } from './analytics/sim';
 import { createBrowserCamera } from './camera/browser';
 import { createSystemClock } from './clock/system';
+import { createRandomIds } from './ids/random';
 import { createWebSocketCloud, sameOriginCloudUrl } from './cloud/webSocket';
 import { createBrowserCredentials } from './credentials/browser';
 import { expoDeviceInfo } from './deviceInfo/expoConstants';
@@ -38,6 +39,7 @@ export function createBrowserPlatform(): PlatformServices {
     keyValue: asyncStorageKeyValue,
     errorReporting: new ErrorReportingSim(),
     clock,
+    ids: createRandomIds(),
     cloud: createWebSocketCloud({ url: sameOriginCloudUrl }),
     // Sealed at rest under a key the page can use but never read.
     credentials: createBrowserCredentials(),

@@ -7,6 +7,7 @@ import type { Credentials } from './credentials/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { ErrorReporting } from './errorReporting/types';
 import type { FileSystem } from './files/types';
+import type { IdSource } from './ids/types';
 import type { Geolocation } from './geolocation/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { KeyValueStore } from './keyValue/types';
@@ -32,6 +33,8 @@ export interface PlatformServices {
   keyValue: KeyValueStore;
   errorReporting: ErrorReporting;
   clock: Clock;
+  /** Fresh ids: a write's idempotency key, a queued entry's id. */
+  ids: IdSource;
   cloud: CloudService;
   credentials: Credentials;
   network: Network;

@@ -3,6 +3,7 @@ import { firebaseAnalytics } from './analytics/native';
 import { createClassicBluetoothSerial } from './bluetoothSerial/native';
 import { createNativeCamera } from './camera/native';
 import { createSystemClock } from './clock/system';
+import { createRandomIds } from './ids/random';
 import { firebaseCloud } from './cloud/native';
 import { keychainCredentials } from './credentials/native';
 import { nativeDeviceInfo } from './deviceInfo/native';
@@ -35,6 +36,7 @@ export function createPhonePlatform(): PlatformServices {
     keyValue: asyncStorageKeyValue,
     errorReporting: sentryErrorReporting,
     clock,
+    ids: createRandomIds(),
     cloud: firebaseCloud,
     // Sealed under a key of the system keystore.
     credentials: keychainCredentials,

@@ -8,6 +8,7 @@ import { DeviceInfoSim } from './deviceInfo/sim';
 import { ErrorReportingSim } from './errorReporting/sim';
 import { FilesSim } from './files/sim';
 import { GeolocationSim } from './geolocation/sim';
+import { IdsSim } from './ids/sim';
 import { ImagePickerSim } from './imagePicker/sim';
 import { installPlatform, type PlatformServices } from './index';
 import { KeyValueSim } from './keyValue/sim';
@@ -33,6 +34,7 @@ export interface SimulatedPlatform extends PlatformServices {
   keyValue: KeyValueSim;
   errorReporting: ErrorReportingSim;
   clock: ClockSim;
+  ids: IdsSim;
   cloud: CloudSim;
   credentials: CredentialsSim;
   network: NetworkSim;
@@ -66,6 +68,7 @@ export function createSimulatedPlatform(): SimulatedPlatform {
     keyValue: new KeyValueSim(),
     errorReporting: new ErrorReportingSim(),
     clock,
+    ids: new IdsSim(),
     cloud: new CloudSim(),
     credentials: new CredentialsSim(),
     network: new NetworkSim(),

@@ -12,7 +12,7 @@ import { buildConfig } from '../config/buildConfig';
 import { Logger, NETWORK_ERROR } from '../logger/Logger';
 import type { OfflineMethod } from '../store/records';
 import { joinAddress, originOf, resolveBase, withQuery } from './address';
-import { addRequestToOfflineQueue, mayQueue } from './offlineQueue';
+import { addRequestToOfflineQueue, afterFirstSend, mayQueue } from './offlineQueue';
 import { isMultipartBody } from './savedRequest';
 import { ACCESS_TOKEN_ENTRY, REFRESH_TOKEN_ENTRY, readToken, storeToken } from './tokens';
 import type { ClientAnswer, EmptyAnswer, RequestBody, RequestOptions } from './types';
@@ -44,6 +44,14 @@ export function isNetworkFailure(error: unknown): boolean {
   return failureMessage(error) === NETWORK_ERROR;
 }
 
+/**
+ * Whether the request's fate on the server is unknown: no answer came (no
+ * network, a lost answer, a time-out). Sending it again must reuse its key.
+ */
+export function gotNoAnswer(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}
+
 function apiBase(): string {
   const page = typeof location === 'undefined' ? undefined : location.href;
   return resolveBase(buildConfig().API_URL, page);
@@ -58,10 +66,11 @@ async function readAccessToken(): Promise<string | null> {
   }
 }
 
-/** Exactly the app's headers; whatever a caller passed is dropped. */
-function headersFor(token: string | null): AxiosHeaders {
+/** Exactly the app's headers (and a write's key); whatever a caller passed is dropped. */
+function headersFor(token: string | null, idempotencyKey: string | undefined): AxiosHeaders {
   const headers = new AxiosHeaders();
   if (token) headers.set('Authorization', `Bearer ${token}`);
+  if (idempotencyKey) headers.set('Idempotency-Key', idempotencyKey);
   headers.set('X-Server-Select', 'New');
   headers.set('Accept', `application/json;version=${platform().deviceInfo.getBuildNumber()}`);
   return headers;
@@ -118,7 +127,7 @@ async function send<T>(attempt: Attempt): Promise<{
       method: attempt.method,
       url: url.href,
       data,
-      headers: headersFor(ownOrigin ? token : null),
+      headers: headersFor(ownOrigin ? token : null, attempt.options.idempotencyKey),
       signal: controller.signal,
       responseType: attempt.options.responseType ?? 'json',
     });
@@ -249,15 +258,23 @@ async function write<T>(
   method: OfflineMethod,
   endpoint: string,
   body: RequestBody,
-  options: RequestOptions = {},
+  given: RequestOptions = {},
 ): Promise<ClientAnswer<T>> {
+  // One key for the write's every send: the backend makes them one write.
+  const options = given.idempotencyKey
+    ? given
+    : { ...given, idempotencyKey: platform().ids.newId() };
+  // Saved before it goes: a reload while it is on its way must not lose it.
+  const saved = mayQueue(endpoint, options)
+    ? await addRequestToOfflineQueue(method, endpoint, body, options)
+    : null;
   try {
-    return await request<T>({ method, endpoint, body, options });
+    const answer = await request<T>({ method, endpoint, body, options });
+    if (saved) await afterFirstSend(saved, { unanswered: false });
+    return answer;
   } catch (error) {
-    if (isNetworkFailure(error) && mayQueue(endpoint, options)) {
-      // Saved (and marked) before the caller hears of the failure.
-      await addRequestToOfflineQueue(method, endpoint, body, options, error);
-    }
+    // Marked as queued (or taken out) before the caller hears of the failure.
+    if (saved) await afterFirstSend(saved, { unanswered: isNetworkFailure(error), error });
     throw error;
   }
 }

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import type { MultipartBody, MultipartPart } from '../../platform/uploads/types';
-import { addOfflineRequest } from '../config/configSlice';
+import { addOfflineRequest, removeOfflineRequest } from '../config/configSlice';
 import { failureMessage } from '../logger/failureMessage';
 import { Logger } from '../logger/Logger';
 import type { OfflineMethod, OfflineRequest } from '../store/records';
@@ -26,6 +26,7 @@ export function mayQueue(endpoint: string, options: RequestOptions | undefined):
 }
 
 const QUEUED = 'queued';
+const QUEUED_ENTRY = 'queuedEntry';
 
 /**
  * Whether a failed write was queued: it will be sent when the network returns.
@@ -40,11 +41,32 @@ export function isQueuedFailure(error: unknown): boolean {
   );
 }
 
-function markQueued(error: unknown): void {
+/**
+ * The saved entry of a queued failure's write, so that a screen can tell when
+ * it has left the queue (sent, or refused for good); null for any other failure.
+ */
+export function queuedEntryOf(error: unknown): string | null {
+  if (!isQueuedFailure(error)) return null;
+  const id = (error as Record<string, unknown>)[QUEUED_ENTRY];
+  return typeof id === 'string' ? id : null;
+}
+
+function markQueued(error: unknown, entryId: string | undefined): void {
   if (typeof error !== 'object' || error === null) return;
   // Not enumerable: the mark is for callers, not for logs and reports.
   Object.defineProperty(error, QUEUED, { value: true, enumerable: false, configurable: true });
+  Object.defineProperty(error, QUEUED_ENTRY, {
+    value: entryId,
+    enumerable: false,
+    configurable: true,
+  });
 }
+
+/** Whether the saved queue still holds the entry of this id. */
+export const isStillQueued = (
+  queue: readonly Pick<OfflineRequest, 'id'>[],
+  entryId: string,
+): boolean => queue.some((entry) => entry.id === entryId);
 
 /** The form with each photo copied where it outlives a restart. */
 async function withKeptPhotos(body: MultipartBody): Promise<MultipartBody> {
@@ -64,26 +86,41 @@ async function withKeptPhotos(body: MultipartBody): Promise<MultipartBody> {
   return { kind: 'multipart', parts };
 }
 
-let queuedCount = 0;
+/** The entries whose send (first or replayed) has no answer yet; no replay sends them meanwhile. */
+const inFlight = new Set<string>();
 
-function newEntryId(): string {
-  queuedCount += 1;
-  return `${platform().clock.now().toString(36)}-${queuedCount}-${Math.random().toString(36).slice(2, 8)}`;
+const inFlightKey = (entry: OfflineRequest): string => entry.id ?? JSON.stringify(entry);
+
+/** Marks the entry as being sent; false when it already is. */
+export function claimEntry(entry: OfflineRequest): boolean {
+  const key = inFlightKey(entry);
+  if (inFlight.has(key)) return false;
+  inFlight.add(key);
+  return true;
+}
+
+export function releaseEntry(entry: OfflineRequest): void {
+  inFlight.delete(inFlightKey(entry));
+}
+
+export function isInFlight(entry: OfflineRequest): boolean {
+  return inFlight.has(inFlightKey(entry));
 }
 
 /**
- * Appends the write to the saved queue, only while a user is signed in, and
- * marks its failure as queued. A photo that cannot be kept for later leaves the
- * write unqueued: its failure is then shown as one, and nothing is lost.
+ * Saves a write before its first send, marked as being sent, only while a
+ * user is signed in: a reload or a restart while it is on its way then sends
+ * it again (its idempotency key makes that one write). A photo that cannot be
+ * kept for later leaves the write unsaved: a failure is then shown as one, and
+ * nothing is half-saved. Returns the saved entry, or null.
  */
 export async function addRequestToOfflineQueue(
   method: OfflineMethod,
   endpoint: string,
   body: RequestBody,
   options: RequestOptions | undefined,
-  failure?: unknown,
-): Promise<boolean> {
-  if (!store.getState().userReducer.userId) return false;
+): Promise<OfflineRequest | null> {
+  if (!store.getState().userReducer.userId) return null;
   let saved = body;
   if (isMultipartBody(body)) {
     try {
@@ -93,14 +130,39 @@ export async function addRequestToOfflineQueue(
         error,
         `a photo of a write to ${pathOf(endpoint)} could not be kept: ${failureMessage(error)}`,
       );
-      return false;
+      return null;
     }
   }
-  store.dispatch(
-    addOfflineRequest(toOfflineRequest(method, endpoint, saved, options, newEntryId())),
-  );
-  markQueued(failure);
-  return true;
+  const entry = toOfflineRequest(method, endpoint, saved, options, platform().ids.newId());
+  claimEntry(entry);
+  store.dispatch(addOfflineRequest(entry));
+  return entry;
+}
+
+const isSaved = (entry: OfflineRequest): boolean =>
+  entry.id !== undefined && isStillQueued(store.getState().configReducer.offlineRequests, entry.id);
+
+/**
+ * After the first send of a saved write: one that got no answer stays saved
+ * for the replay and its failure is marked as queued; any other outcome takes
+ * it out, with its kept photos.
+ */
+export async function afterFirstSend(
+  entry: OfflineRequest,
+  failure: { unanswered: boolean; error?: unknown },
+): Promise<void> {
+  releaseEntry(entry);
+  if (failure.unanswered && isSaved(entry)) {
+    markQueued(failure.error, entry.id);
+    return;
+  }
+  await dropEntry(entry);
+}
+
+/** Takes an entry out of the saved queue and deletes its kept photos. */
+export async function dropEntry(entry: OfflineRequest): Promise<void> {
+  store.dispatch(removeOfflineRequest(entry));
+  await releaseKeptPhotos(entry);
 }
 
 /** Deletes the kept photos of an entry whose replay has ended. */

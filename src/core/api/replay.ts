@@ -1,55 +1,71 @@
-import { removeOfflineRequest } from '../config/configSlice';
 import { failureMessage } from '../logger/failureMessage';
 import { Logger } from '../logger/Logger';
 import type { OfflineRequest } from '../store/records';
-import { store } from '../store/store';
 import { PhotoUnreadableError } from '../../platform/uploads/types';
 import { isNetworkFailure, resend } from './client';
-import { releaseKeptPhotos } from './offlineQueue';
+import { claimEntry, dropEntry, releaseEntry } from './offlineQueue';
 import { optionsFromSaved } from './savedRequest';
-
-/** The entries whose replay has no answer yet; a second replay leaves them alone. */
-const inFlight = new Set<string>();
-
-const keyOf = (entry: OfflineRequest): string => entry.id ?? JSON.stringify(entry);
 
 /** Whether the entry waits on: it got no answer, or its photo cannot be read now. */
 function keepsWaiting(error: unknown): boolean {
   return isNetworkFailure(error) || error instanceof PhotoUnreadableError;
 }
 
-async function replayOne(entry: OfflineRequest): Promise<void> {
+/** Sends one entry again; true when it got an answer (or failed for good) and is gone. */
+async function replayOne(entry: OfflineRequest): Promise<boolean> {
   try {
     await resend(entry.method, entry.endpoint, entry.body, optionsFromSaved(entry.config));
   } catch (error) {
     if (keepsWaiting(error)) {
       Logger.warn(`A queued write to ${entry.endpoint} waits on: ${failureMessage(error)}`);
-      return;
+      return false;
     }
     // The backend answered with a refusal: sending it again would get the same.
     Logger.warn(`A queued write to ${entry.endpoint} failed for good: ${failureMessage(error)}`);
   }
-  store.dispatch(removeOfflineRequest(entry));
-  await releaseKeptPhotos(entry);
+  await dropEntry(entry);
+  return true;
+}
+
+/** Replays the entry unless a send of it is on its way; null when one is. */
+async function claimed(entry: OfflineRequest): Promise<boolean | null> {
+  if (!claimEntry(entry)) return null;
+  try {
+    return await replayOne(entry);
+  } finally {
+    releaseEntry(entry);
+  }
+}
+
+export interface ReplayOptions {
+  /**
+   * Each entry after the previous one's answer, stopping at the first that
+   * still gets none or is on its way, so that no later write overtakes it.
+   */
+  oneAtATime?: boolean;
 }
 
 /**
- * Sends every entry again, in queue order, without waiting for one answer
- * before the next send. An entry stays in the saved queue until its send has
- * an answer (or a final failure), so a restart during a replay sends it again
- * rather than losing it. The promise settles when every send has.
+ * Sends every entry again, in queue order; by default without waiting for one
+ * answer before the next send. An entry stays in the saved queue until its
+ * send has an answer (or a final failure), so a restart during a replay sends
+ * it again rather than losing it; an entry whose send is on its way (its first
+ * send, or another replay's) is left alone. The promise settles when every
+ * send has, with the number of entries sent.
  */
-export function handleOfflineRequests(requests: readonly OfflineRequest[]): Promise<void> {
-  const sends = requests
-    .filter((entry) => !inFlight.has(keyOf(entry)))
-    .map(async (entry) => {
-      const key = keyOf(entry);
-      inFlight.add(key);
-      try {
-        await replayOne(entry);
-      } finally {
-        inFlight.delete(key);
-      }
-    });
-  return Promise.all(sends).then(() => undefined);
+export async function handleOfflineRequests(
+  requests: readonly OfflineRequest[],
+  { oneAtATime = false }: ReplayOptions = {},
+): Promise<number> {
+  if (!oneAtATime) {
+    const outcomes = await Promise.all(requests.map(claimed));
+    return outcomes.filter((outcome) => outcome !== null).length;
+  }
+  let sent = 0;
+  for (const entry of requests) {
+    const outcome = await claimed(entry);
+    if (outcome !== null) sent += 1;
+    if (outcome !== true) break;
+  }
+  return sent;
 }

@@ -20,7 +20,7 @@ function plainCopy(value: unknown): SavedValue {
 /**
  * The saved form of a queued write. A multipart form is kept as its parts
  * (texts and the addresses of kept photo copies), never as a form object; the
- * options keep only their data fields, never headers.
+ * options keep only their data fields (the write's idempotency key among them), never headers.
  */
 export function toOfflineRequest(
   method: OfflineMethod,
@@ -32,6 +32,7 @@ export function toOfflineRequest(
   const config: Record<string, SavedValue> = {};
   if (options?.params !== undefined) config.params = plainCopy(options.params);
   if (options?.responseType !== undefined) config.responseType = options.responseType;
+  if (options?.idempotencyKey !== undefined) config.idempotencyKey = options.idempotencyKey;
   const entry: OfflineRequest = { method, endpoint, body: plainCopy(body), config };
   return id === undefined ? entry : { id, ...entry };
 }
@@ -43,13 +44,17 @@ export function optionsFromSaved(config: OfflineRequest['config']): RequestOptio
   const options: {
     params?: Record<string, string | number | boolean>;
     responseType?: 'json' | 'text';
+    idempotencyKey?: string;
   } = {};
-  const { params, responseType } = config;
+  const { params, responseType, idempotencyKey } = config;
   if (params !== null && typeof params === 'object' && !Array.isArray(params)) {
     options.params = Object.fromEntries(
       Object.entries(params).filter(([, value]) => PARAM_TYPES.has(typeof value)),
     ) as Record<string, string | number | boolean>;
   }
   if (responseType === 'json' || responseType === 'text') options.responseType = responseType;
+  if (typeof idempotencyKey === 'string' && idempotencyKey !== '') {
+    options.idempotencyKey = idempotencyKey;
+  }
   return options;
 }

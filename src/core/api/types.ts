@@ -11,6 +11,12 @@ export interface RequestOptions {
   params?: Readonly<Record<string, string | number | boolean>>;
   /** The flow needs this write's answer: it is never queued for a later replay. */
   noQueue?: boolean;
+  /**
+   * Sent as `Idempotency-Key`: the backend answers a repeated key with its
+   * first answer. A write without one gets a fresh key; a form that sends the
+   * same submission again passes that submission's key.
+   */
+  idempotencyKey?: string;
   /** "text" keeps the body as the backend sent it (a cutter file). */
   responseType?: 'json' | 'text';
 }

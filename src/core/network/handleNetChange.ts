@@ -16,7 +16,7 @@ export function handleNetChange(state: NetworkState): Promise<void> {
   const { email } = userReducer;
   store.dispatch(setNetInfo(toNetInfoRecord(state)));
   if (queue.length > 0 && state.isInternetReachable === true && email !== '') {
-    return handleOfflineRequests(queue);
+    return handleOfflineRequests(queue).then(() => undefined);
   }
   return Promise.resolve();
 }

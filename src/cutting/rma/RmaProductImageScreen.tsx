@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CreateRma } from '../../core/api/endpoints/complaints';
+import { SubmissionKey } from '../../core/api/submissionKey';
 import { isEmptyAnswer } from '../../core/api/types';
 import { useTranslator } from '../../core/i18n/useTranslator';
 import { failureMessage } from '../../core/logger/failureMessage';
@@ -36,6 +37,8 @@ export function RmaProductImageScreen({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const held = useRef('');
   const sending = useRef(false);
+  // A try again of the same complaint is the same submission: the backend files it once.
+  const submission = useRef(new SubmissionKey());
 
   // Leaving without sending gives up the product photo.
   useEffect(() => {
@@ -65,7 +68,14 @@ export function RmaProductImageScreen({ navigation, route }: Props) {
     sending.current = true;
     setLoading(true);
     try {
-      const answer = await CreateRma(qrCode, receiptImage, comment, photo);
+      const key = submission.current.keyFor([qrCode, receiptImage, comment, photo]);
+      const answer = await CreateRma(qrCode, receiptImage, comment, photo, key).catch(
+        (failure: unknown) => {
+          submission.current.settle(failure);
+          throw failure;
+        },
+      );
+      submission.current.settle();
       if (isEmptyAnswer(answer) || answer.data === null || typeof answer.data !== 'object') {
         throw new Error('The complaint got no answer');
       }

@@ -15,6 +15,7 @@ import {
 
 import { CreateTicket } from '../../core/api/endpoints';
 import { isQueuedFailure } from '../../core/api/offlineQueue';
+import { SubmissionKey } from '../../core/api/submissionKey';
 import { isEmptyAnswer } from '../../core/api/types';
 import { getTicketTopics } from '../../core/cloud';
 import { translator } from '../../core/i18n/translator';
@@ -142,6 +143,8 @@ function TicketForm({
   const isPivra = useAppSelector((state) => state.configReducer.isPivra);
   const allowUrgentTickets = useAppSelector((state) => state.userReducer.allowUrgentTickets);
   const window = useWindowDimensions();
+  // Sent again after a failure without an answer, the same ticket keeps its key: filed once.
+  const submission = useRef(new SubmissionKey());
 
   const send = async (values: TicketFormValues, helpers: FormikHelpers<TicketFormValues>) => {
     const photoError = photoRequirementError(topics, values.topic, values.image);
@@ -149,15 +152,22 @@ function TicketForm({
       helpers.setFieldError('message', photoError);
       return;
     }
+    const urgent = allowUrgentTickets && values.urgent;
+    const key = submission.current.keyFor({ ...values, urgent });
     try {
       const answer = await CreateTicket(
         values.topic,
         values.message,
-        allowUrgentTickets && values.urgent,
+        urgent,
         isPivra,
         platform().deviceInfo.getVersion(),
         values.image,
-      );
+        key,
+      ).catch((error: unknown) => {
+        submission.current.settle(error);
+        throw error;
+      });
+      submission.current.settle();
       // No answer after a failed sign-in renewal: the ticket did not go through.
       if (isEmptyAnswer(answer)) throw new Error('The ticket got no answer');
       helpers.resetForm();

@@ -10,6 +10,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { platform } from '../../platform';
 import { BackgroundView, TranslateText } from '../../shell/components';
 import type { TicketsParamList } from '../../shell/navigation/routes';
+import { useScreenFocus } from '../../shell/navigation/useScreenFocus';
 import { darkBlueZorvik } from '../../shell/styles/palette';
 import { CAMERA_OPTIONS, GALLERY_OPTIONS, toPhotoAttachment } from '../../shell/tickets/ticketForm';
 import { FullScreenPhoto } from './FullScreenPhoto';
@@ -56,7 +57,9 @@ export function MessagesScreen({ navigation, route }: MessagesScreenProps) {
     return { onLoadFailed: () => alert(true), onSendFailed: () => alert(false) };
   }, [navigation, t]);
 
-  const conversation = useConversation(id, openedStatus, userId, handlers);
+  // Left open under another tab or screen, it must not read support's new answers.
+  const shown = useScreenFocus();
+  const conversation = useConversation(id, openedStatus, userId, handlers, shown);
   const { messages, loading, status, text, setText, downloadMessages, send, sendMessage } =
     conversation;
 

@@ -12,6 +12,8 @@ export interface ShownMessage extends TicketMessageRecord {
   localKey?: string;
   /** An echo whose post waits in the offline queue. */
   queued?: boolean;
+  /** That post's entry in the saved queue. */
+  queuedEntry?: string;
 }
 
 export interface ConversationState {
@@ -81,7 +83,11 @@ export class MessagePager {
       const page = await this.load(this.ticketId, offset);
       // A first page came meanwhile: this page continues a list that is no longer shown.
       if (this.started !== generation) return 'dropped';
-      this.set({ messages: [...this.state.messages, ...page], offset: offset + PAGE_SIZE });
+      // A reply sent since the first page shifts the backend's pages by one: the
+      // page may begin with a message shown already, which must not be drawn twice.
+      const shown = new Set(this.state.messages.map((message) => message.id));
+      const fresh = page.filter((message) => message.id === undefined || !shown.has(message.id));
+      this.set({ messages: [...this.state.messages, ...fresh], offset: offset + PAGE_SIZE });
       return 'loaded';
     } catch (error) {
       Logger.error(error, failureMessage(error));
@@ -103,11 +109,36 @@ export class MessagePager {
     });
   }
 
-  markQueued(localKey: string): void {
+  markQueued(localKey: string, entry: string | null): void {
+    this.update(localKey, (message) => ({
+      ...message,
+      queued: true,
+      ...(entry === null ? {} : { queuedEntry: entry }),
+    }));
+  }
+
+  /** The echoes whose queued post is no longer in the saved queue: sent, no longer waiting. */
+  markLeftQueue(stillQueued: (entry: string) => boolean): void {
+    const gone = this.state.messages.filter(
+      (message) =>
+        message.queued === true &&
+        message.queuedEntry !== undefined &&
+        !stillQueued(message.queuedEntry),
+    );
+    if (gone.length === 0) return;
     this.set({
       ...this.state,
       messages: this.state.messages.map((message) =>
-        message.localKey === localKey ? { ...message, queued: true } : message,
+        gone.includes(message) ? { ...message, queued: false, queuedEntry: undefined } : message,
+      ),
+    });
+  }
+
+  private update(localKey: string, change: (message: ShownMessage) => ShownMessage): void {
+    this.set({
+      ...this.state,
+      messages: this.state.messages.map((message) =>
+        message.localKey === localKey ? change(message) : message,
       ),
     });
   }

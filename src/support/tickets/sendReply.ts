@@ -1,11 +1,14 @@
 import { SendMessage } from '../../core/api/endpoints';
-import { isQueuedFailure } from '../../core/api/offlineQueue';
+import { isQueuedFailure, queuedEntryOf } from '../../core/api/offlineQueue';
 import { isEmptyAnswer, type PhotoAttachment } from '../../core/api/types';
 import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
 import type { ShownMessage } from './messagePager';
 
-export type SendOutcome = 'sent' | 'queued' | 'failed';
+export type SendOutcome =
+  | { outcome: 'sent' | 'failed' }
+  /** `entry`: the reply's entry in the saved queue, whose leaving means it went. */
+  | { outcome: 'queued'; entry: string | null };
 
 /** Posts one reply: the text and, when given, the photo, in one message. */
 export async function sendReply(
@@ -17,11 +20,13 @@ export async function sendReply(
     const answer = await SendMessage(ticketId, content, photo);
     // No answer at all: the sign-in renewal failed and the reply did not go through.
     if (isEmptyAnswer(answer)) throw new Error('The reply got no answer');
-    return 'sent';
+    return { outcome: 'sent' };
   } catch (error) {
     Logger.error(error, failureMessage(error));
     // A reply the client queued goes out by itself: shown as queued, never as failed.
-    return isQueuedFailure(error) ? 'queued' : 'failed';
+    return isQueuedFailure(error)
+      ? { outcome: 'queued', entry: queuedEntryOf(error) }
+      : { outcome: 'failed' };
   }
 }
 

@@ -4,7 +4,9 @@ import { currentUserDocumentKey, FirestoreCollections } from '../../core/cloud';
 import { markTicketMessagesAsRead } from '../../core/cloud';
 import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
+import { isStillQueued } from '../../core/api/offlineQueue';
 import type { PhotoAttachment } from '../../core/api/types';
+import { useAppSelector } from '../../core/store/hooks';
 import { platform } from '../../platform';
 import type { CloudDocumentSnapshot } from '../../platform/cloud/types';
 import { MessagePager, type ConversationState, type LoadOutcome } from './messagePager';
@@ -34,6 +36,8 @@ export function useConversation(
   openedStatus: string,
   userId: number,
   handlers: ConversationHandlers,
+  /** Whether the conversation is the screen shown: only then are new answers read. */
+  shown = true,
 ) {
   const pager = useMemo(() => new MessagePager(ticketId), [ticketId]);
   const [conversation, setConversation] = useState<ConversationState>(pager.current);
@@ -52,6 +56,10 @@ export function useConversation(
   useEffect(() => {
     handlersRef.current = handlers;
   }, [handlers]);
+  const shownRef = useRef(shown);
+  // Unread answers that came while another screen was shown: read once this one is.
+  const unreadWaiting = useRef(false);
+  const readAnswers = useRef<() => Promise<void>>(async () => {});
 
   const setField = useCallback((value: string) => {
     field.current = value;
@@ -86,21 +94,27 @@ export function useConversation(
       afterLoad(outcome);
     };
 
+    readAnswers.current = async () => {
+      unreadWaiting.current = false;
+      startLoading();
+      afterLoad(await pager.reload());
+      await markTicketMessagesAsRead(ticketId);
+      try {
+        await platform().notifications.cancelNotification(ticketId);
+      } catch (error) {
+        Logger.warn(failureMessage(error));
+      }
+      if (live.current) endLoading();
+    };
+
     const onTicketUpdated = async (snapshot: CloudDocumentSnapshot) => {
       const seq = ++snapshots.current;
       if (!snapshot.exists || !snapshot.data) return;
       const { unread, status: next } = snapshot.data;
-      if (unread === true) {
-        startLoading();
-        afterLoad(await pager.reload());
-        await markTicketMessagesAsRead(ticketId);
-        try {
-          await platform().notifications.cancelNotification(ticketId);
-        } catch (error) {
-          Logger.warn(failureMessage(error));
-        }
+      if (unread === true && !shownRef.current) unreadWaiting.current = true;
+      else if (unread === true) {
+        await readAnswers.current();
         if (!live.current) return;
-        endLoading();
       }
       if (!live.current || seq < statusFrom.current) return;
       statusFrom.current = seq;
@@ -124,6 +138,21 @@ export function useConversation(
     };
   }, [pager, ticketId, afterLoad]);
 
+  useEffect(() => {
+    shownRef.current = shown;
+    if (shown && unreadWaiting.current) {
+      readAnswers.current().catch((error: unknown) => Logger.error(error, failureMessage(error)));
+    }
+  }, [shown]);
+
+  // A queued reply that has left the saved queue went out: it no longer says it waits.
+  const queue = useAppSelector((state) => state.configReducer.offlineRequests);
+  const queueRef = useRef(queue);
+  useEffect(() => {
+    queueRef.current = queue;
+    pager.markLeftQueue((entry) => isStillQueued(queue, entry));
+  }, [pager, queue]);
+
   const downloadMessages = useCallback(() => {
     void pager.nextPage().then(afterLoad);
   }, [pager, afterLoad]);
@@ -135,10 +164,14 @@ export function useConversation(
       const key = `echo-${echoes.current}`;
       pager.addEcho(echoOf(key, userId, content, photo));
       setField('');
-      const outcome = await sendReply(ticketId, content, photo);
+      const sent = await sendReply(ticketId, content, photo);
       if (!live.current) return;
-      if (outcome === 'queued') pager.markQueued(key);
-      if (outcome === 'failed') {
+      if (sent.outcome === 'queued') {
+        pager.markQueued(key, sent.entry);
+        // It may have gone out already, before its failure reached us.
+        pager.markLeftQueue((entry) => isStillQueued(queueRef.current, entry));
+      }
+      if (sent.outcome === 'failed') {
         pager.removeEcho(key);
         setField(restoredText(content, field.current));
         handlersRef.current.onSendFailed();

@@ -131,7 +131,7 @@ describe('queueing a write that got no answer', () => {
         method: 'patch',
         endpoint: '/orders/7/',
         body: { verdict: true, note: 'ok' },
-        config: { params: { lang: 'pl' } },
+        config: { params: { lang: 'pl' }, idempotencyKey: expect.any(String) },
         id: expect.any(String),
       },
     ]);
@@ -163,7 +163,13 @@ describe('queueing a write that got no answer', () => {
 
     expect(failure.message).toBe('Network Error');
     expect(queue()).toEqual([
-      { method: 'post', endpoint: '/orders/', body: { a: 1 }, config: {}, id: expect.any(String) },
+      {
+        method: 'post',
+        endpoint: '/orders/',
+        body: { a: 1 },
+        config: { idempotencyKey: expect.any(String) },
+        id: expect.any(String),
+      },
     ]);
     expect(logoutUser).not.toHaveBeenCalled();
   });
@@ -382,7 +388,7 @@ describe('a queued form after a restart', () => {
             form.parts[2],
           ],
         },
-        config: {},
+        config: { idempotencyKey: expect.any(String) },
       },
     ]);
     const received = session.receivedAt('/tickets/');

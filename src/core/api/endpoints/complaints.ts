@@ -62,16 +62,21 @@ export function rmaParts(
 
 /**
  * Files a complaint. The flow goes on with the answer at once, so a complaint
- * is never queued for later.
+ * is never queued for later. A try again of the same submission passes its key.
  */
 export function CreateRma(
   qrCode: string,
   receiptPhotoUri: string,
   comment: string,
   productPhotoUri: string,
+  idempotencyKey?: string,
 ): Promise<ClientAnswer<CreateRmaAnswer>> {
   const parts = rmaParts(qrCode, receiptPhotoUri, comment, productPhotoUri);
-  return post<CreateRmaAnswer>('/rma/', { kind: 'multipart', parts }, { noQueue: true });
+  return post<CreateRmaAnswer>(
+    '/rma/',
+    { kind: 'multipart', parts },
+    { noQueue: true, idempotencyKey },
+  );
 }
 
 export async function GetKorvaneRma(

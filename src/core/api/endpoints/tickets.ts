@@ -21,6 +21,7 @@ export function CreateTicket(
   isPivra: boolean,
   appVersion: string,
   photo?: PhotoAttachment | null,
+  idempotencyKey?: string,
 ): Promise<ClientAnswer<unknown>> {
   const parts: MultipartPart[] = [
     textPart('topic', String(topic)),
@@ -30,7 +31,7 @@ export function CreateTicket(
     textPart('system_variant', isPivra ? 'pivra' : 'mobile'),
   ];
   if (isCompletePhoto(photo)) parts.push(photoPart('photo', photo));
-  return post('tickets/create/', { kind: 'multipart', parts });
+  return post('tickets/create/', { kind: 'multipart', parts }, { idempotencyKey });
 }
 
 export async function GetMessages(

@@ -75,7 +75,10 @@ describe('lazyComponent', () => {
   test('with a failure handler, the failure goes there instead of the boundary', async () => {
     const onFailure = jest.fn();
     const failure = new Error('offline');
-    const Lazy = lazyComponent(() => Promise.reject(failure), { testID: 'loading', onFailure });
+    const Lazy = lazyComponent<{ name: string }>(() => Promise.reject(failure), {
+      testID: 'loading',
+      onFailure,
+    });
 
     await render(<Lazy name="shop" />);
     await screen.findByTestId('loading');

@@ -97,7 +97,7 @@ describe('NewTicketModal', () => {
 
     expect(createdTickets()).toEqual([
       expect.objectContaining({
-        topic: '1',
+        topic: 'Cutter',
         message: 'The knife is blunt',
         urgent: false,
         mobile_version: '4.5.6',
@@ -147,7 +147,12 @@ describe('NewTicketModal', () => {
     await typeMessage('Materials are late');
     await send();
     expect(createdTickets()).toEqual([
-      expect.objectContaining({ topic: '2', urgent: true, system_variant: 'pivra', photo: null }),
+      expect.objectContaining({
+        topic: 'Materials',
+        urgent: true,
+        system_variant: 'pivra',
+        photo: null,
+      }),
     ]);
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import type { TicketMessage } from '../../../../sandbox/backend/state';
@@ -24,6 +25,26 @@ function conversationOf(count: number): TicketMessage[] {
     read_at: null,
     photo: '',
   }));
+}
+
+/** A screen's navigation whose focus the test moves. */
+function fakeFocus() {
+  let shown = true;
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const navigation = {
+    isFocused: () => shown,
+    addListener: (event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+  } as unknown as React.ContextType<typeof NavigationContext>;
+  return {
+    navigation,
+    set(next: boolean) {
+      shown = next;
+      listeners[next ? 'focus' : 'blur'].forEach((listener) => listener());
+    },
+  };
 }
 
 const documentPath = () => `tickets/${userId}/tickets/${TICKET}`;
@@ -169,6 +190,42 @@ describe('opening a conversation', () => {
     });
     await act(async () => session.sim.cloud.merge(documentPath(), { unread: true }));
     await waitFor(() => expect(bubbleText(0)).toBe('Support is on it'));
+    await waitFor(() => expect(session.sim.cloud.read(documentPath())?.unread).toBe(false));
+  });
+
+  it('support answering while another screen covers it stays unread until it is shown again', async () => {
+    session.sim.cloud.put(documentPath(), { id: TICKET, status: 'awaiting', unread: false });
+    const focus = fakeFocus();
+    const props = {
+      navigation: { popTo: jest.fn() },
+      route: { key: 'm', name: 'MessagesScreen', params: { id: TICKET, status: 'awaiting' } },
+    } as unknown as MessagesScreenProps;
+    await render(
+      <Provider store={store}>
+        <NavigationContext.Provider value={focus.navigation}>
+          <MessagesScreen {...props} />
+        </NavigationContext.Provider>
+      </Provider>,
+    );
+    await waitFor(() => expect(bubbleText(0)).toBe('message 25'));
+    await act(async () => focus.set(false));
+    backendTicket()?.messages.push({
+      id: 7778,
+      created_at: new Date(Date.UTC(2026, 5, 1)).toISOString(),
+      sent_by: SUPPORT,
+      content: 'Anyone there?',
+      read_at: null,
+      photo: '',
+    });
+    await act(async () => session.sim.cloud.merge(documentPath(), { unread: true }));
+    // Nothing loads or marks while it is covered: no reload starts.
+    expect(screen.queryByTestId('background-view-loading')).toBeNull();
+    expect(messagesAsked()).toHaveLength(1);
+    expect(session.sim.cloud.read(documentPath())?.unread).toBe(true);
+    expect(session.sim.cloud.writes).toEqual([]);
+
+    await act(async () => focus.set(true));
+    await waitFor(() => expect(bubbleText(0)).toBe('Anyone there?'));
     await waitFor(() => expect(session.sim.cloud.read(documentPath())?.unread).toBe(false));
   });
 

@@ -122,8 +122,11 @@ function heldLoader() {
   return { load, take, pending };
 }
 
-const page = (label: string, count = 20): TicketMessageRecord[] =>
-  conversationOf(count).map((message) => ({ ...message, content: `${label} ${message.id}` }));
+/** `count` messages whose ids start at 5000 + `from`. */
+const page = (label: string, count = 20, from = 0): TicketMessageRecord[] =>
+  conversationOf(from + count)
+    .slice(from)
+    .map((message) => ({ ...message, content: `${label} ${message.id}` }));
 
 describe('overlapping loads', () => {
   it('a next page that ends after a reload began is dropped, never appended to the new list', async () => {
@@ -172,7 +175,7 @@ describe('overlapping loads', () => {
     const next = pager.nextPage();
     expect(await pager.nextPage()).toBe('busy');
     expect(pending.map((entry) => entry.offset)).toEqual([20]);
-    take(20).resolve(page('second', 3));
+    take(20).resolve(page('second', 3, 20));
     expect(await next).toBe('loaded');
     expect(pager.current.messages).toHaveLength(23);
   });
@@ -192,13 +195,29 @@ describe('overlapping loads', () => {
       read_at: null,
       photo: null,
     });
-    take(20).resolve(page('older', 1));
+    take(20).resolve(page('older', 1, 20));
     await next;
     expect(pager.current.messages.map((m) => m.content)).toEqual([
       'hi',
       'first 5000',
       'first 5001',
-      'older 5000',
+      'older 5020',
     ]);
+  });
+
+  it('draws a message once when a reply sent meanwhile shifts the next page onto it', async () => {
+    const { load, take } = heldLoader();
+    const pager = new MessagePager(TICKET, load);
+    const first = pager.firstPage();
+    take(0).resolve(page('m', 20));
+    await first;
+    // One reply went since: the page at offset 20 now begins with the last one shown.
+    const next = pager.nextPage();
+    take(20).resolve(page('m', 3, 19));
+    await next;
+    const ids = pager.current.messages.map((message) => message.id);
+    expect(ids).toHaveLength(22);
+    expect(new Set(ids).size).toBe(22);
+    expect(ids.slice(-3)).toEqual([5019, 5020, 5021]);
   });
 });

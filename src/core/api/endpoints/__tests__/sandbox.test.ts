@@ -165,7 +165,8 @@ describe('tickets', () => {
     await CreateTicket(1, 'Knife broke', false, false, '3.2.1', photo);
     const [ticket] = [...backend().tickets.values()].slice(-1);
     expect(ticket).toMatchObject({
-      topic: '1',
+      // Filed under the topic's name, as the ticket list shows it.
+      topic: 'Cutter',
       system_variant: 'mobile',
       photo: { size: PHOTO.length },
     });

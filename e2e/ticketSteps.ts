@@ -1,0 +1,34 @@
+import type { Page } from 'playwright-core';
+
+import type { Sandbox } from '../sandbox/server';
+import { chooseEnglish, submitLogin } from './flows';
+import { openApp, type AppSession } from './harness';
+import { setNotificationUnread } from './home';
+
+/** The seeded ticket with a long conversation. */
+export const TICKET = '7001';
+
+/** The app signed in on the home screen, no announcement waiting over the tabs. */
+export async function openSignedInApp(): Promise<AppSession> {
+  const app = await openApp();
+  const { page, sandbox } = app;
+  await setNotificationUnread(sandbox, '9001', false);
+  await chooseEnglish(page);
+  const { email, password } = sandbox.world.salespoint;
+  await submitLogin(page, email, password ?? '');
+  await page.getByTestId('module-selection').waitFor();
+  return app;
+}
+
+/** The salespoint's messages with this text in the ticket at the sandbox, oldest first. */
+export const repliesAtSandbox = (sandbox: Sandbox, content: string) =>
+  (sandbox.world.backend.tickets.get(TICKET)?.messages ?? []).filter(
+    (message) => message.sent_by === sandbox.world.salespoint.id && message.content === content,
+  );
+
+export async function openTicket(page: Page): Promise<void> {
+  await page.getByTestId('tab-TicketsStack').click();
+  await page.getByTestId(`ticket-${TICKET}`).click();
+  await page.getByTestId('message-bar').waitFor();
+  await page.getByTestId('message-0').waitFor();
+}
