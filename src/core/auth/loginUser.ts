@@ -6,6 +6,7 @@ import { loginToFirebase } from '../cloud/firebaseSession';
 import { Logger } from '../logger/Logger';
 import type { AppThunk } from '../store/store';
 import { loginUserSuccess, setAuthError } from '../user/userSlice';
+import { forgetSignIn } from './authUser';
 import { loginErrorKey } from './signInErrors';
 
 interface LoginAnswer {
@@ -18,11 +19,15 @@ const isToken = (value: unknown): value is string => typeof value === 'string' &
 
 /**
  * Trades e-mail and password for the two tokens and a cloud session. Never
- * fails: the outcome is the user slice (`error` "" on success).
+ * fails: the outcome is the user slice (`error` "" on success). It is all or
+ * nothing: the cloud step needs the stored tokens, so a failure after they
+ * were stored forgets them again, or the next start would take the phone for
+ * signed in.
  */
 export const loginUser =
   (email: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    let stored = false;
     try {
       const answer = await LoginUser(email, password);
       const data = (isEmptyAnswer(answer) ? undefined : answer.data) as LoginAnswer | undefined;
@@ -31,12 +36,14 @@ export const loginUser =
       if (!isToken(access) || !isToken(refresh))
         throw new Error('The sign-in answer holds no tokens');
       const userEmail = data?.user?.email;
+      stored = true;
       await storeToken(ACCESS_TOKEN_ENTRY, access);
       await storeToken(REFRESH_TOKEN_ENTRY, refresh);
       dispatch(loginUserSuccess(typeof userEmail === 'string' ? userEmail : email));
       await loginToFirebase();
     } catch (error) {
       Logger.error(error, failureMessage(error));
+      if (stored) await forgetSignIn();
       dispatch(setAuthError(loginErrorKey(error)));
     }
   };
