@@ -1,5 +1,6 @@
 import { buildConfig } from '../../config/buildConfig';
 import { isFullAddress, isUnderBase, joinAddress, resolveBase } from '../address';
+import { checkedAnswer, plainText } from '../answerShape';
 import { get } from '../client';
 import type { ClientAnswer } from '../types';
 
@@ -38,5 +39,9 @@ export function cutterFileAddress(reference: string, base: string): string {
 export async function GetCuttingFile(plt: string): Promise<ClientAnswer<string>> {
   const page = typeof location === 'undefined' ? undefined : location.href;
   const base = resolveBase(buildConfig().API_URL, page);
-  return get<string>(cutterFileAddress(plt, base), { responseType: 'text' });
+  return checkedAnswer(
+    'GetCuttingFile',
+    plainText(),
+    get(cutterFileAddress(plt, base), { responseType: 'text' }),
+  );
 }
