@@ -1,4 +1,4 @@
-import { GetQrCodeData, isCodeData, QrCodeRefusals } from '../core/api/endpoints/codes';
+import { GetQrCodeData, QrCodeRefusals } from '../core/api/endpoints/codes';
 import { isEmptyAnswer } from '../core/api/types';
 import { failureMessage } from '../core/logger/failureMessage';
 import { Logger, NETWORK_ERROR } from '../core/logger/Logger';
@@ -56,7 +56,7 @@ export function getDataFromQrCode(
     const requiredGroup = material.materialGroupName;
     try {
       const answer = await GetQrCodeData(code, deviceId, ModuleEnum.Korvane);
-      if (isEmptyAnswer(answer) || !isCodeData(answer.data)) {
+      if (isEmptyAnswer(answer)) {
         throw new UnreadableAnswer('material code lookup');
       }
       const data = answer.data;

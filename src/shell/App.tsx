@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,12 +7,19 @@ import { Provider } from 'react-redux';
 
 import { persistor, store } from '../core/store/store';
 import { AlertHost } from '../platform/alerts/AlertHost';
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { MainNavigationStack } from './navigation/MainNavigationStack';
 import { useRestored } from './useRestored';
 
-/** The root: the store, and nothing of the app until both saved entries are restored. */
+/**
+ * The root: the store, and nothing of the app until both saved entries are
+ * restored. A render that throws outside every module's own boundary shows
+ * the root's error screen; its way home starts the navigation afresh, from
+ * the opening screen, which leads a signed-in phone home.
+ */
 export default function App() {
   const restored = useRestored(persistor);
+  const [start, setStart] = useState(0);
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
@@ -20,7 +28,13 @@ export default function App() {
             <>
               {/* Edge to edge: the bar is transparent and the app draws under it. */}
               <StatusBar style="light" />
-              <MainNavigationStack />
+              <ErrorBoundary
+                where="root"
+                onHome={() => setStart((count) => count + 1)}
+                resetKey={start}
+              >
+                <MainNavigationStack />
+              </ErrorBoundary>
             </>
           ) : null}
           <AlertHost />

@@ -50,3 +50,13 @@ export function sameOrigin(a: string, b: string): boolean {
   const origin = originOf(a);
   return origin !== null && origin === originOf(b);
 }
+
+/**
+ * Whether the address lies on the base's origin under the base's path, as the
+ * URL parser resolves it (dot segments, encoded ones too, already applied).
+ */
+export function isUnderBase(address: URL, base: string): boolean {
+  const root = new URL(base);
+  const path = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
+  return address.origin === root.origin && address.pathname.startsWith(path);
+}

@@ -6,37 +6,34 @@ import { loginToFirebase } from '../cloud/firebaseSession';
 import { Logger } from '../logger/Logger';
 import type { AppThunk } from '../store/store';
 import { loginUserSuccess, setAuthError } from '../user/userSlice';
+import { forgetSignIn } from './authUser';
 import { loginErrorKey } from './signInErrors';
-
-interface LoginAnswer {
-  user?: { email?: unknown };
-  access?: unknown;
-  refresh?: unknown;
-}
-
-const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
  * Trades e-mail and password for the two tokens and a cloud session. Never
- * fails: the outcome is the user slice (`error` "" on success).
+ * fails: the outcome is the user slice (`error` "" on success). It is all or
+ * nothing: the cloud step needs the stored tokens, so a failure after they
+ * were stored forgets them again, or the next start would take the phone for
+ * signed in.
  */
 export const loginUser =
   (email: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    let stored = false;
     try {
+      // The endpoint refuses an answer without both tokens: nothing is stored from it.
       const answer = await LoginUser(email, password);
-      const data = (isEmptyAnswer(answer) ? undefined : answer.data) as LoginAnswer | undefined;
-      const { access, refresh } = data ?? {};
-      // Nothing is stored from an answer that lacks either token.
-      if (!isToken(access) || !isToken(refresh))
-        throw new Error('The sign-in answer holds no tokens');
-      const userEmail = data?.user?.email;
+      if (isEmptyAnswer(answer)) throw new Error('The sign-in got no answer');
+      const { access, refresh, user } = answer.data;
+      const userEmail = user?.email;
+      stored = true;
       await storeToken(ACCESS_TOKEN_ENTRY, access);
       await storeToken(REFRESH_TOKEN_ENTRY, refresh);
       dispatch(loginUserSuccess(typeof userEmail === 'string' ? userEmail : email));
       await loginToFirebase();
     } catch (error) {
       Logger.error(error, failureMessage(error));
+      if (stored) await forgetSignIn();
       dispatch(setAuthError(loginErrorKey(error)));
     }
   };

@@ -21,7 +21,9 @@ export function fakeCatalogue(devices: readonly DeviceRecord[]) {
   return async (_kind: string, search: string, limit: number, offset: number) => {
     if (search) {
       const text = search.toLowerCase();
-      return answer(devices.filter((d) => d.name.toLowerCase().includes(text)).slice(0, 30));
+      return answer(
+        devices.filter((d) => (d.name ?? '').toLowerCase().includes(text)).slice(0, 30),
+      );
     }
     return answer(devices.slice(offset, offset + limit));
   };

@@ -26,7 +26,7 @@ describe('the backend’s catalogue', () => {
       const page = await listed('', 20, offset);
       expect(page.length).toBeLessThanOrEqual(20);
       if (page.length === 0) break;
-      names.push(...page.map((device) => device.name));
+      names.push(...page.map((device) => device.name ?? ''));
     }
     expect(names.length).toBeGreaterThan(200);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
@@ -40,7 +40,7 @@ describe('the backend’s catalogue', () => {
       expect(found.length).toBeLessThanOrEqual(30);
       const words = text.toLowerCase().split(' ');
       for (const device of found) {
-        expect(words.every((word) => device.name.toLowerCase().includes(word))).toBe(true);
+        expect(words.every((word) => (device.name ?? '').toLowerCase().includes(word))).toBe(true);
       }
     },
   );

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { AnswerShapeError } from '../../core/api/answerShape';
 import { GetQrCodeData, SetQrCodeAsUsed, type QrCodeData } from '../../core/api/endpoints/codes';
 import { GetDevice } from '../../core/api/endpoints/devices';
 import { GetKelmarProject } from '../../core/api/endpoints/kelmar';
@@ -133,6 +134,12 @@ describe('the project load', () => {
     ['no answer', 'Kelmar-24001', networkError(), 'errors.networkError'],
     ['an unknown project', 'Kelmar-24001', refused('Not found', 404), 'errors.projectDoesNotExist'],
     ['a server fault', 'Kelmar-24001', refused('boom', 500), 'errors.errorOccurred'],
+    [
+      'an answer in a wrong shape',
+      'Kelmar-24001',
+      new AnswerShapeError('GetKelmarProject', '"id" fails "typeError"'),
+      'errors.errorOccurred',
+    ],
   ])('%s fails with its key and leaves the job as it was', async (_, code, failure, key) => {
     if (failure) projectLoad.mockRejectedValue(failure);
     await store.dispatch(setKelmarStandardProject(code));

@@ -2,7 +2,6 @@ import type { UnknownAction } from 'redux';
 
 import {
   GetQrCodeData,
-  isCodeData,
   type BackendMaterial,
   type BackendPattern,
 } from '../../core/api/endpoints/codes';
@@ -73,10 +72,11 @@ export function scanConsumable(
         ModuleEnum.Kelmar,
         rule.skin ? 'SKIN' : null,
       );
-      if (isEmptyAnswer(answer) || !isCodeData(answer.data)) {
+      if (isEmptyAnswer(answer)) {
         throw new UnusableAnswer('consumable code lookup');
       }
-      const { material_info: material, pattern_info: patterns = [], qr_mode } = answer.data;
+      const { material_info: material, qr_mode } = answer.data;
+      const patterns = answer.data.pattern_info ?? [];
       if (material.material_type !== rule.materialType) {
         dispatch(fail('errors.wrongQrCode'));
         return;

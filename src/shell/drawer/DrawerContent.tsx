@@ -11,7 +11,9 @@ import { useTranslator } from '../../core/i18n/useTranslator';
 import { installNewApp } from '../../core/services/selfUpdate';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { platform } from '../../platform';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { drawerItemConfig } from '../navigation/options';
+import { goHome } from '../navigation/routes';
 import { yellowZorvik } from '../styles/palette';
 import { drawerMenu, type DrawerItemId, type DrawerSectionId } from './drawerMenu';
 import { DrawerFooter } from './DrawerFooter';
@@ -75,7 +77,19 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const section: Record<DrawerSectionId, () => ReactNode> = {
     rma: () => <RmaModule navigation={navigation} />,
     changeLanguage: () => <ChangeLanguage />,
-    settings: () => <Settings />,
+    // The settings reach the devices: their failure closes the panel and goes home.
+    settings: () => (
+      <ErrorBoundary
+        where="settings"
+        onHome={() => {
+          setVisible((shown) => ({ ...shown, settingsVisible: false }));
+          goHome(navigation);
+          navigation.closeDrawer();
+        }}
+      >
+        <Settings />
+      </ErrorBoundary>
+    ),
     contact: () => <Contact />,
   };
 

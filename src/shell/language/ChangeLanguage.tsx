@@ -1,22 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { setLanguageLocale } from '../../core/config/configSlice';
-import { setI18n } from '../../core/i18n/setUp';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { TranslateTextWithLocale } from '../components/TranslateTextWithLocale';
 import { DrawerSection } from '../drawer/DrawerSection';
 import { ChangeLanguageItem } from './ChangeLanguageItem';
+import { switchLanguage } from './switchLanguage';
 
 /** The drawer's language section: switches the language in place. */
 export function ChangeLanguage() {
   const languages = useAppSelector((state) => state.configReducer.languages);
   const locale = useAppSelector((state) => state.configReducer.locale);
   const dispatch = useAppDispatch();
-
-  const handleLanguageChange = async (code: string): Promise<void> => {
-    dispatch(setLanguageLocale(code));
-    await setI18n();
-  };
 
   return (
     <DrawerSection>
@@ -29,7 +23,7 @@ export function ChangeLanguage() {
           label={language.language_name_translated}
           locale={language.language_code}
           selected={language.language_code === locale}
-          onPress={(code) => void handleLanguageChange(code)}
+          onPress={(code) => void dispatch(switchLanguage(code))}
         />
       ))}
     </DrawerSection>

@@ -4,20 +4,17 @@ import type { IFuseOptions } from 'fuse.js';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { setLanguageLocale } from '../../core/config/configSlice';
-import { setI18n } from '../../core/i18n/setUp';
 import { firstTranslationsDownloading } from '../../core/i18n/translationsUpdater';
-import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { LanguageRecord } from '../../core/store/records';
 import { store } from '../../core/store/store';
-import { platform } from '../../platform';
 import { BackgroundView, CustomButton, CustomModal } from '../components';
 import { searchList } from '../helpers';
 import { rootLoginParams, type RootParamList } from '../navigation/routes';
 import { darkBlueZorvik } from '../styles/palette';
 import { ChooseLanguageItem } from './ChooseLanguageItem';
+import { switchLanguage } from './switchLanguage';
 
 type Props = NativeStackScreenProps<RootParamList, 'ChooseLanguageScreen'>;
 
@@ -71,22 +68,13 @@ export function ChooseLanguageScreen({ navigation }: Props) {
   const chooseLanguage = async (code: string): Promise<void> => {
     if (choosing.current) return;
     choosing.current = true;
-    dispatch(setLanguageLocale(code));
-    try {
-      // The login is drawn in the new language only once the texts are set up.
-      await setI18n();
-    } catch (error) {
-      // The list stays usable: another press tries again. No texts may be loaded
-      // yet, so the message is in English, like the screen's own.
-      choosing.current = false;
-      Logger.error(error, failureMessage(error));
-      platform().alerts.alert(
-        'An error occurred',
-        'The language could not be set. Please try again.',
-      );
+    // The login is drawn in the new language only once the texts are set up.
+    if (await dispatch(switchLanguage(code))) {
+      navigation.replace('LoginStack', rootLoginParams());
       return;
     }
-    navigation.replace('LoginStack', rootLoginParams());
+    // The list stays usable after a failure: another press tries again.
+    choosing.current = false;
   };
 
   return (

@@ -11,6 +11,7 @@ import { useTranslator } from '../../core/i18n/useTranslator';
 import { useAppSelector } from '../../core/store/hooks';
 import { countBadge, menuBadge } from './badges';
 import { BottomTabIcon } from './BottomTabIcon';
+import { guardedScreen } from './guardedScreen';
 import { ModulesSelectionStack } from './ModulesSelectionStack';
 import { bottomTabStackConfig } from './options';
 import type { BottomTabParamList } from './routes';
@@ -30,6 +31,8 @@ const NotificationsStack = lazyComponent(
     ),
   { testID: 'tab-loading' },
 );
+const GuardedTicketsStack = guardedScreen('TicketsStack', TicketsStack);
+const GuardedNotificationsStack = guardedScreen('NotificationsStack', NotificationsStack);
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -98,7 +101,7 @@ export function BottomTabStack() {
       />
       <Tab.Screen
         name="TicketsStack"
-        component={TicketsStack}
+        component={GuardedTicketsStack}
         options={{
           title: t('navigation.requests'),
           tabBarBadge: countBadge(unreadTickets),
@@ -108,7 +111,7 @@ export function BottomTabStack() {
       />
       <Tab.Screen
         name="NotificationsStack"
-        component={NotificationsStack}
+        component={GuardedNotificationsStack}
         options={{
           title: t('navigation.notifications'),
           tabBarBadge: countBadge(unreadNotifications),

@@ -6,6 +6,7 @@ import { DrawerContent } from '../drawer/DrawerContent';
 import { Information, ReclamationTerms, RmaList } from '../drawer';
 import { LazyStats } from '../../support/stats/LazyStats';
 import { BottomTabStack } from './BottomTabStack';
+import { guardedScreen } from './guardedScreen';
 import { drawerScreenConfig, drawerStackConfig } from './options';
 import type { DrawerParamList } from './routes';
 import { unmountOnBlur } from './unmountOnBlur';
@@ -13,10 +14,10 @@ import { unmountOnBlur } from './unmountOnBlur';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // Each visit of a drawer screen starts afresh.
-const InformationScreen = unmountOnBlur(Information);
-const RmaListScreen = unmountOnBlur(RmaList);
-const ReclamationTermsScreen = unmountOnBlur(ReclamationTerms);
-const StatsScreen = unmountOnBlur(LazyStats);
+const InformationScreen = guardedScreen('Information', unmountOnBlur(Information));
+const RmaListScreen = guardedScreen('RmaList', unmountOnBlur(RmaList));
+const ReclamationTermsScreen = guardedScreen('ReclamationTerms', unmountOnBlur(ReclamationTerms));
+const StatsScreen = guardedScreen('Stats', unmountOnBlur(LazyStats));
 
 /** Everything a signed-in user sees lives in this drawer. */
 export function DrawerStack() {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslator } from '../../core/i18n/useTranslator';
 import { ModuleSelectionScreen } from '../home/ModuleSelectionScreen';
 import { lazyComponent } from './lazyComponent';
+import { guardedScreen } from './guardedScreen';
 import { nativeStackConfig } from './options';
 import type { ModulesSelectionParamList } from './routes';
 
@@ -25,6 +26,10 @@ const TarquelStack = lazyComponent(
   () => import('./workModules').then((module) => module.TarquelStack),
   { testID: 'module-loading' },
 );
+const GuardedKorvaneStack = guardedScreen('KorvaneStack', KorvaneStack);
+const GuardedKelmarStandardStack = guardedScreen('KelmarStandardStack', KelmarStandardStack);
+const GuardedKelmarGraphicsStack = guardedScreen('KelmarGraphicsStack', KelmarGraphicsStack);
+const GuardedTarquelStack = guardedScreen('TarquelStack', TarquelStack);
 
 /** The home tab: the home screen, with each module's stack opened above it. */
 export function ModulesSelectionStack() {
@@ -40,10 +45,10 @@ export function ModulesSelectionStack() {
         options={{ ...nativeStackConfig, title: t('navigation.moduleSelection') }}
       />
       {/* The module stacks draw their own headers. */}
-      <Stack.Screen name="KorvaneStack" component={KorvaneStack} />
-      <Stack.Screen name="KelmarStandardStack" component={KelmarStandardStack} />
-      <Stack.Screen name="KelmarGraphicsStack" component={KelmarGraphicsStack} />
-      <Stack.Screen name="TarquelStack" component={TarquelStack} />
+      <Stack.Screen name="KorvaneStack" component={GuardedKorvaneStack} />
+      <Stack.Screen name="KelmarStandardStack" component={GuardedKelmarStandardStack} />
+      <Stack.Screen name="KelmarGraphicsStack" component={GuardedKelmarGraphicsStack} />
+      <Stack.Screen name="TarquelStack" component={GuardedTarquelStack} />
     </Stack.Navigator>
   );
 }

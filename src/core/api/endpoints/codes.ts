@@ -1,6 +1,9 @@
 import { buildConfig, isSwitchOn } from '../../config/buildConfig';
 import { Logger } from '../../logger/Logger';
 import { ModuleEnum, type ModuleId } from '../../user/moduleEnum';
+import { array, boolean, mixed, number, object, string } from 'yup';
+
+import { checkedAnswer, idField, pageOf, plainText, textField } from '../answerShape';
 import { get, patch, post } from '../client';
 import type { ClientAnswer } from '../types';
 import { segment } from './path';
@@ -9,43 +12,75 @@ import { onStation } from './station';
 /** A pattern of a material, as the backend sends it. */
 export interface BackendPattern {
   id: string | number;
-  type: string;
-  plt: string;
-  picture: string;
-  plt_version: number;
-  device_type?: string;
+  type?: string | null;
+  plt?: string | null;
+  picture?: string | null;
+  plt_version?: number | null;
+  device_type?: string | null;
 }
 
 /** A material or consumable sheet, as the backend sends it. */
 export interface BackendMaterial {
-  material_id: string | number;
-  material_group_name: string;
-  material_name: string;
+  material_id?: string | number | null;
+  material_group_name?: string | null;
+  material_name?: string | null;
   material_type: string;
-  material_montage_type?: string;
+  material_montage_type?: string | null;
   cutting_speed?: number | string | null;
   cutting_speed_pivra?: number | string | null;
   pressure_force?: number | string | null;
   pressure_force_pivra?: number | string | null;
-  new_type?: boolean;
+  new_type?: boolean | null;
 }
 
 export interface QrCodeData {
   material_info: BackendMaterial;
-  pattern_info: BackendPattern[];
+  /** Missing or null when the code has none. */
+  pattern_info?: BackendPattern[] | null;
   qr_mode: string;
 }
 
-/** Whether a code lookup's answer holds usable code data: a material, and a pattern list if any. */
-export function isCodeData(data: unknown): data is QrCodeData {
-  if (data === null || typeof data !== 'object') return false;
-  const { material_info: material, pattern_info: patterns } = data as Partial<QrCodeData>;
-  return (
-    material !== null &&
-    typeof material === 'object' &&
-    (patterns === undefined || Array.isArray(patterns))
-  );
-}
+const cuttingValue = () =>
+  mixed<number | string>(
+    (value): value is number | string => typeof value === 'number' || typeof value === 'string',
+  ).nullable();
+
+const optionalText = () => string().nullable();
+
+const patternSchema = object({
+  id: idField().defined(),
+  type: optionalText(),
+  plt: optionalText(),
+  picture: optionalText(),
+  plt_version: number().nullable(),
+  device_type: optionalText(),
+}).defined();
+
+const materialSchema = object({
+  material_id: idField().nullable(),
+  material_group_name: optionalText(),
+  material_name: optionalText(),
+  // The flows decide on it: a sheet of no kind is no answer.
+  material_type: textField(),
+  material_montage_type: optionalText(),
+  cutting_speed: cuttingValue(),
+  cutting_speed_pivra: cuttingValue(),
+  pressure_force: cuttingValue(),
+  pressure_force_pivra: cuttingValue(),
+  new_type: boolean().nullable(),
+}).defined();
+
+const codeDataSchema = object({
+  material_info: materialSchema,
+  pattern_info: array().of(patternSchema).nullable(),
+  qr_mode: textField(),
+}).defined();
+
+const codeDetailsSchema = object({ used: boolean().defined() }).defined();
+
+const serviceCodesSchema = pageOf(
+  object({ id: idField().defined(), materialgroup_name: textField() }).defined(),
+);
 
 /** The plain-text refusals of a code lookup. */
 export const QrCodeRefusals = {
@@ -74,7 +109,11 @@ export async function GetQrCodeData(
   if (onStation()) params.pivra = 'true';
   if (projectType === 'SKIN') params.skin = 'true';
   if (module === ModuleEnum.Korvane) params.module_name = 'korvane';
-  return get<QrCodeData>(`/mobile/qrcode/${segment(code)}/`, { params });
+  return checkedAnswer(
+    'GetQrCodeData',
+    codeDataSchema,
+    get(`/mobile/qrcode/${segment(code)}/`, { params }),
+  );
 }
 
 /** Neither empty nor zero: no service code is spent otherwise. */
@@ -100,22 +139,28 @@ export async function SetQrCodeAsUsed(
 }
 
 export async function GetQrCodeDetails(code: string): Promise<ClientAnswer<{ used: boolean }>> {
-  return get<{ used: boolean }>(`/qr-codes/${segment(code)}`);
+  return checkedAnswer('GetQrCodeDetails', codeDetailsSchema, get(`/qr-codes/${segment(code)}`));
 }
 
 export function GetServiceQrCodes(): Promise<ClientAnswer<{ results: ServiceQrCode[] }>> {
-  return get<{ results: ServiceQrCode[] }>('/mobile/qrcode/service/list/', {
-    params: { code_type: 0, limit: 99 },
-  });
+  return checkedAnswer(
+    'GetServiceQrCodes',
+    serviceCodesSchema,
+    get('/mobile/qrcode/service/list/', { params: { code_type: 0, limit: 99 } }),
+  );
 }
 
 /** Spends a service code for a new material code; the flow needs the answer now, so never queued. */
 export async function GenerateNewQrCode(
   serviceCodeId: string | number,
 ): Promise<ClientAnswer<string>> {
-  return post<string>(
-    `/mobile/qrcode/service/use/${segment(serviceCodeId)}/`,
-    {},
-    { noQueue: true, responseType: 'text' },
+  return checkedAnswer(
+    'GenerateNewQrCode',
+    plainText(),
+    post(
+      `/mobile/qrcode/service/use/${segment(serviceCodeId)}/`,
+      {},
+      { noQueue: true, responseType: 'text' },
+    ),
   );
 }

@@ -1,6 +1,9 @@
 import axios, { type AxiosResponse } from 'axios';
 
+import { object, string, type Schema } from 'yup';
+
 import { buildConfig } from '../../config/buildConfig';
+import { checkShape, plainText } from '../answerShape';
 import { segment } from './path';
 
 /** The conversion service's public API. */
@@ -28,8 +31,30 @@ export interface ConversionStatus {
   data: { id?: string; step?: string; output?: { url?: string } };
 }
 
-export function StartConversion(svg: string): Promise<AxiosResponse<ConversionStart>> {
-  return plain.post<ConversionStart>(`${serviceUrl}/convert`, {
+const conversionStart = object({
+  data: object({ id: string().defined().min(1) }).defined(),
+}).defined();
+
+const conversionStatus = object({
+  data: object({
+    id: string(),
+    step: string(),
+    output: object({ url: string() }).nullable(),
+  }).defined(),
+}).defined();
+
+/** The service's answer, its body checked like a backend answer. */
+async function checked<T>(
+  endpoint: string,
+  schema: Schema<unknown>,
+  call: Promise<AxiosResponse<unknown>>,
+): Promise<AxiosResponse<T>> {
+  const response = await call;
+  return { ...response, data: checkShape<T>(endpoint, schema, response.data) };
+}
+
+export async function StartConversion(svg: string): Promise<AxiosResponse<ConversionStart>> {
+  const started = plain.post(`${serviceUrl}/convert`, {
     apikey: buildConfig().CONVERTIO_API_KEY,
     input: 'raw',
     filename: 'file.svg',
@@ -37,13 +62,18 @@ export function StartConversion(svg: string): Promise<AxiosResponse<ConversionSt
     file: svg,
     options: '',
   });
+  return checked('StartConversion', conversionStart, started);
 }
 
 export async function GetConversionStatus(id: string): Promise<AxiosResponse<ConversionStatus>> {
-  return plain.get<ConversionStatus>(`${serviceUrl}/convert/${segment(id)}/status`);
+  return checked(
+    'GetConversionStatus',
+    conversionStatus,
+    plain.get(`${serviceUrl}/convert/${segment(id)}/status`),
+  );
 }
 
 /** The converted cutter text, from the address the status gave. */
-export function GetConvertedFile(address: string): Promise<AxiosResponse<string>> {
-  return plain.get<string>(address, { responseType: 'text' });
+export async function GetConvertedFile(address: string): Promise<AxiosResponse<string>> {
+  return checked('GetConvertedFile', plainText(), plain.get(address, { responseType: 'text' }));
 }

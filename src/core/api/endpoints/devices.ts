@@ -1,3 +1,6 @@
+import { array, object, string } from 'yup';
+
+import { checkedAnswer, idField, pageOf } from '../answerShape';
 import { get } from '../client';
 import type { ClientAnswer, EmptyAnswer, RequestOptions } from '../types';
 import { segment } from './path';
@@ -6,9 +9,9 @@ import { onStation } from './station';
 /** A device model as the backend sends it. */
 export interface DeviceRecord {
   id: string | number;
-  name: string;
-  type: string;
-  image_front: string;
+  name: string | null;
+  type: string | null;
+  image_front: string | null;
 }
 
 export interface DeviceList {
@@ -21,6 +24,22 @@ export interface ImeiAnswer {
   devices: DeviceRecord[];
   discovered_device_name: string | null;
 }
+
+/** What the app shows of a device and keys its jobs with; other fields pass unchecked. */
+export const deviceRecordSchema = object({
+  id: idField().defined(),
+  name: string().nullable(),
+  type: string().nullable(),
+  image_front: string().nullable(),
+}).defined();
+
+const deviceList = pageOf(deviceRecordSchema);
+
+const imeiAnswer = object({
+  tac: string().nullable(),
+  devices: array().of(deviceRecordSchema).nullable(),
+  discovered_device_name: string().nullable(),
+}).defined();
 
 export type DeviceKind = 'korvane' | 'skin' | 'case';
 
@@ -45,7 +64,7 @@ export function GetDevices(
   // The station flag always comes last.
   if (onStation()) params.pivra = 'true';
   const options: RequestOptions = { params };
-  return get<DeviceList>(LIST_PATHS[kind], options);
+  return checkedAnswer('GetDevices', deviceList, get(LIST_PATHS[kind], options));
 }
 
 const NOTHING: EmptyAnswer = Object.freeze({ status: undefined, data: undefined });
@@ -53,17 +72,29 @@ const NOTHING: EmptyAnswer = Object.freeze({ status: undefined, data: undefined 
 /** Newest models of a kind; an unknown kind asks nothing. */
 export async function GetNewDevices(kind: string): Promise<ClientAnswer<DeviceList>> {
   if (!isDeviceKind(kind)) return NOTHING;
-  return get<DeviceList>(`${LIST_PATHS[kind]}/new`);
+  return checkedAnswer('GetNewDevices', deviceList, get(`${LIST_PATHS[kind]}/new`));
 }
 
 export async function GetDevice(deviceId: string | number): Promise<ClientAnswer<DeviceRecord>> {
-  return get<DeviceRecord>(`mobile/devices/${segment(deviceId)}/info`);
+  return checkedAnswer(
+    'GetDevice',
+    deviceRecordSchema,
+    get(`mobile/devices/${segment(deviceId)}/info`),
+  );
 }
 
 export async function GetDeviceByEan(ean: string): Promise<ClientAnswer<DeviceRecord>> {
-  return get<DeviceRecord>(`/mobile/devices/by-ean-code/${segment(ean)}`);
+  return checkedAnswer(
+    'GetDeviceByEan',
+    deviceRecordSchema,
+    get(`/mobile/devices/by-ean-code/${segment(ean)}`),
+  );
 }
 
 export async function GetDeviceByImei(imei: string): Promise<ClientAnswer<ImeiAnswer>> {
-  return get<ImeiAnswer>(`/mobile/devices/by-imei/${segment(imei)}`);
+  return checkedAnswer(
+    'GetDeviceByImei',
+    imeiAnswer,
+    get(`/mobile/devices/by-imei/${segment(imei)}`),
+  );
 }

@@ -1,5 +1,8 @@
 import { buildConfig } from '../../config/buildConfig';
 import { DownloadImage } from '../../files/images';
+import { boolean, object, string } from 'yup';
+
+import { checkedAnswer, idField, pageOf } from '../answerShape';
 import { get } from '../client';
 import { joinAddress, resolveBase } from '../address';
 import type { ClientAnswer } from '../types';
@@ -10,32 +13,58 @@ import { onStation } from './station';
 export interface KelmarProjectRecord {
   id: number | string;
   /** Address of the project's graphic. */
-  image: string;
+  image?: string | null;
   /** "SKIN" for a skin project, another value for a case. */
-  project_type: string;
+  project_type?: string | null;
   device_id: number | string;
 }
 
 export interface KelmarGraphicRecord {
-  is_active: boolean;
+  is_active?: boolean | null;
   image_url: string;
   thumbnail: string;
 }
 
 export type OutlineType = 'case' | 'skin';
 
+const kelmarProject = object({
+  // The id names the project's preview address.
+  id: idField().defined(),
+  image: string().nullable(),
+  project_type: string().nullable(),
+  device_id: idField().defined(),
+}).defined();
+
+const kelmarGraphics = pageOf(
+  object({
+    is_active: boolean().nullable(),
+    image_url: string().defined(),
+    thumbnail: string().defined(),
+  }).defined(),
+);
+
+const kelmarGraphicsQrCode = object({ qrCode: string().defined() }).defined();
+
 /** An unknown code fails with status 404. */
 export async function GetKelmarProject(code: string): Promise<ClientAnswer<KelmarProjectRecord>> {
-  return get<KelmarProjectRecord>(`/kelmar/orders/${segment(checkedProjectCode(code))}`);
+  return checkedAnswer(
+    'GetKelmarProject',
+    kelmarProject,
+    get(`/kelmar/orders/${segment(checkedProjectCode(code))}`),
+  );
 }
 
 export function GetKelmarGraphic(
   catalogNumber: number | string,
   graphicNumber: number | string,
 ): Promise<ClientAnswer<{ results: KelmarGraphicRecord[] }>> {
-  return get<{ results: KelmarGraphicRecord[] }>('/kelmar/graphics/images/', {
-    params: { catalog: catalogNumber, graphic_number: graphicNumber },
-  });
+  return checkedAnswer(
+    'GetKelmarGraphic',
+    kelmarGraphics,
+    get('/kelmar/graphics/images/', {
+      params: { catalog: catalogNumber, graphic_number: graphicNumber },
+    }),
+  );
 }
 
 /** Has the backend create a project from a device and a graphic, by address or by number. */
@@ -48,7 +77,11 @@ export function GetKelmarGraphicsQrCode(
   const params: Record<string, string | number> = imageUrl
     ? { deviceId, imageUrl, outline_type: outlineType }
     : { deviceId, imageNr: imageNumber ?? '', outline_type: outlineType };
-  return get<{ qrCode: string }>('/auto-project/qrCode', { params });
+  return checkedAnswer(
+    'GetKelmarGraphicsQrCode',
+    kelmarGraphicsQrCode,
+    get('/auto-project/qrCode', { params }),
+  );
 }
 
 /** The printable image's address, with the station's registration markers on the station. */

@@ -1,5 +1,8 @@
 import { platform } from '../../../platform';
 import type { SavedValue } from '../../store/records';
+import { boolean, object } from 'yup';
+
+import { checkedAnswer, idField } from '../answerShape';
 import { patch, post } from '../client';
 import type { ClientAnswer } from '../types';
 import { jsonRecord } from './body';
@@ -18,9 +21,12 @@ export interface OrderRecord<Data = SavedValue> {
 }
 
 export interface OrderAnswer {
-  id: number;
+  id: number | string;
   should_review: boolean;
 }
+
+// The order is written whatever its answer holds: the flows judge a missing id.
+const orderAnswer = object({ id: idField(), should_review: boolean().nullable() }).defined();
 
 /** The time is taken when the order is sent, not when the cut ended. */
 function orderBody(
@@ -44,7 +50,11 @@ export function SaveOrderKorvane(
   plt_version: number,
   type: string,
 ): Promise<ClientAnswer<OrderAnswer>> {
-  return post<OrderAnswer>('/orders/', orderBody(success, data, type, plt_version));
+  return checkedAnswer(
+    'SaveOrderKorvane',
+    orderAnswer,
+    post('/orders/', orderBody(success, data, type, plt_version)),
+  );
 }
 
 export function SaveOrderKelmar(
@@ -52,7 +62,11 @@ export function SaveOrderKelmar(
   data: object,
   type: string,
 ): Promise<ClientAnswer<OrderAnswer>> {
-  return post<OrderAnswer>('/orders/', orderBody(success, data, type));
+  return checkedAnswer(
+    'SaveOrderKelmar',
+    orderAnswer,
+    post('/orders/', orderBody(success, data, type)),
+  );
 }
 
 export async function SetOrderSuccessStatus(

@@ -1,16 +1,42 @@
+import { object, string } from 'yup';
+
+import { checkedAnswer, idField, plainText } from '../answerShape';
 import { get, post } from '../client';
 import type { ClientAnswer } from '../types';
 import { jsonRecord } from './body';
 
 export interface LoginAnswer {
-  user: { email: string };
+  user?: { email?: string | null } | null;
   access: string;
   refresh: string;
 }
 
 export interface AuthAnswer {
-  user: { id: number; email: string; name: string | null; address: string | null };
+  user: {
+    id: number | string;
+    email?: string | null;
+    name?: string | null;
+    address?: string | null;
+  };
 }
+
+const token = () => string().defined().min(1);
+const optionalText = () => string().nullable();
+
+const loginAnswer = object({
+  access: token(),
+  refresh: token(),
+  user: object({ email: optionalText() }).nullable(),
+}).defined();
+
+const authAnswer = object({
+  user: object({
+    id: idField().defined(),
+    email: optionalText(),
+    name: optionalText(),
+    address: optionalText(),
+  }).defined(),
+}).defined();
 
 export interface RegisterUserData {
   email: string;
@@ -25,11 +51,11 @@ export interface RegisterUserData {
 }
 
 export function LoginUser(email: string, password: string): Promise<ClientAnswer<LoginAnswer>> {
-  return post<LoginAnswer>('/auth/login/', { email, password });
+  return checkedAnswer('LoginUser', loginAnswer, post('/auth/login/', { email, password }));
 }
 
 export function AuthUser(): Promise<ClientAnswer<AuthAnswer>> {
-  return get<AuthAnswer>('/auth');
+  return checkedAnswer('AuthUser', authAnswer, get('/auth'));
 }
 
 export function RegisterUser(
@@ -62,5 +88,5 @@ export function RegisterUser(
 
 /** The custom sign-in token for the cloud, as the plain text the backend sends. */
 export function GetFirebaseToken(): Promise<ClientAnswer<string>> {
-  return get<string>('api/token', { responseType: 'text' });
+  return checkedAnswer('GetFirebaseToken', plainText(), get('api/token', { responseType: 'text' }));
 }

@@ -1,3 +1,6 @@
+import { number, object, string } from 'yup';
+
+import { checkedAnswer, listOf } from '../answerShape';
 import { get } from '../client';
 import type { ClientAnswer } from '../types';
 
@@ -7,6 +10,16 @@ export interface OrdersSummaryDay {
   orders_successful: number;
   orders_unsuccessful: number;
 }
+
+const ordersSummary = object({
+  orders_summary: listOf(
+    object({
+      date: string().defined(),
+      orders_successful: number().nullable(),
+      orders_unsuccessful: number().nullable(),
+    }).defined(),
+  ),
+}).defined();
 
 export interface SummaryRange {
   /** "YYYY-MM-DD HH:mm:ss", local time. */
@@ -19,7 +32,11 @@ export function GetOrdersSummary({
   startDate,
   endDate,
 }: SummaryRange): Promise<ClientAnswer<{ orders_summary: OrdersSummaryDay[] }>> {
-  return get<{ orders_summary: OrdersSummaryDay[] }>('/admin/salespoint-summary', {
-    params: { created_at__lte: endDate, created_at__gte: startDate },
-  });
+  return checkedAnswer(
+    'GetOrdersSummary',
+    ordersSummary,
+    get('/admin/salespoint-summary', {
+      params: { created_at__lte: endDate, created_at__gte: startDate },
+    }),
+  );
 }

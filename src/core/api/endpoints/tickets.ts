@@ -1,18 +1,33 @@
+import { number, object, string } from 'yup';
+
+import { checkedAnswer, idField, pageOf } from '../answerShape';
 import { get, post } from '../client';
 import type { ClientAnswer, MultipartPart, PhotoAttachment } from '../types';
 import { isCompletePhoto, photoPart, textPart } from './body';
 import { segment } from './path';
 
 export interface TicketMessageRecord {
-  id?: number;
+  id?: number | string;
   created_at: string;
   /** The author's user id. */
-  sent_by: number;
-  content: string;
+  sent_by: number | null;
+  content: string | null;
   read_at: string | null;
   /** Address of the attached photo, or empty. */
   photo: string | null;
 }
+
+const messagesPage = pageOf(
+  object({
+    id: idField(),
+    created_at: string().defined(),
+    sent_by: number().nullable(),
+    content: string().nullable(),
+    read_at: string().nullable(),
+    photo: string().nullable(),
+    thumbnail_url: string().nullable(),
+  }).defined(),
+);
 
 export function CreateTicket(
   topic: string | number,
@@ -39,9 +54,10 @@ export async function GetMessages(
   limit: number,
   offset: number,
 ): Promise<ClientAnswer<{ results: TicketMessageRecord[]; count?: number }>> {
-  return get<{ results: TicketMessageRecord[]; count?: number }>(
-    `tickets/${segment(ticketId)}/messages/`,
-    { params: { limit, offset } },
+  return checkedAnswer(
+    'GetMessages',
+    messagesPage,
+    get(`tickets/${segment(ticketId)}/messages/`, { params: { limit, offset } }),
   );
 }
 

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { globalAgent } from 'http';
 import WebSocket from 'ws';
 
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
@@ -167,6 +168,65 @@ describe('a sign-in whose check fails', () => {
     await store.dispatch(signIn(EMAIL, PASSWORD));
     expect(user().error).not.toBe('');
     expect(user().userId).toBe(0);
+    expect(tokens()).toEqual([]);
+  });
+
+  const LONG_TOKEN = 'x'.repeat(100_000);
+  const storeFailing = (entry: string) => () => {
+    const write = sim.credentials.setGenericPassword.bind(sim.credentials);
+    jest
+      .spyOn(sim.credentials, 'setGenericPassword')
+      .mockImplementation(async (name, password, service) => {
+        if (service === entry) throw new Error('keystore full');
+        await write(name, password, service);
+      });
+  };
+  const longAccessToken = () => {
+    const read = sim.credentials.getGenericPassword.bind(sim.credentials);
+    jest.spyOn(sim.credentials, 'getGenericPassword').mockImplementation(async (service) => {
+      const stored = await read(service);
+      return stored && service === 'accessMobileZorvik'
+        ? { ...stored, password: LONG_TOKEN }
+        : stored;
+    });
+  };
+  it.each([
+    {
+      failure: 'the cloud token step answers 500',
+      arrange: () => addFault(sandbox.world, { route: '/api/token', status: 500 }),
+      expected: 'errors.errorOccurred',
+    },
+    {
+      failure: 'the cloud token step gets no answer',
+      arrange: () => addFault(sandbox.world, { route: '/api/token', drop: true }),
+      expected: 'errors.networkError',
+    },
+    {
+      failure: 'the cloud refuses its token',
+      arrange: () => sim.cloud.fail('signInWithCustomToken'),
+      expected: 'errors.errorOccurred',
+    },
+    {
+      failure: 'the refresh token cannot be stored',
+      arrange: storeFailing('refreshMobileZorvik'),
+      expected: 'errors.errorOccurred',
+    },
+    {
+      // The backend refuses a header that large, after both tokens were stored.
+      failure: 'the access token is 100,000 characters long',
+      arrange: longAccessToken,
+      expected: 'errors.errorOccurred',
+    },
+  ])('keeps no token when $failure', async ({ arrange, expected }) => {
+    arrange();
+    try {
+      await store.dispatch(signIn(EMAIL, PASSWORD));
+    } finally {
+      jest.restoreAllMocks();
+      // The backend closes a connection whose header it refused; the next test gets a fresh one.
+      globalAgent.destroy();
+    }
+    expect(user()).toEqual({ ...UserInitialState, error: expected });
     expect(tokens()).toEqual([]);
   });
 

@@ -24,4 +24,13 @@ describe('normalizeAndFilterBarcodes', () => {
     expect(kept.map((barcode) => barcode.data)).toEqual(expected);
     expect(kept.every((barcode) => barcode.type === 'ean13')).toBe(true);
   });
+
+  test.each([
+    ['no data', { type: 'ean13' }],
+    ['null data', { data: null, type: 'ean13' }],
+    ['a number as data', { data: 5901234123457, type: 'ean13' }],
+  ])('a barcode with %s is dropped, the others kept', (_case, undecoded) => {
+    const kept = normalizeAndFilterBarcodes([undecoded, ...codes('5901234123457')]);
+    expect(kept.map((barcode) => barcode.data)).toEqual(['5901234123457']);
+  });
 });

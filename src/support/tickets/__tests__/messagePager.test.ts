@@ -142,7 +142,7 @@ describe('overlapping loads', () => {
     expect(await reload).toBe('loaded');
     take(20).resolve(page('second', 5));
     expect(await next).toBe('dropped');
-    expect(pager.current.messages.every((m) => m.content.startsWith('new'))).toBe(true);
+    expect(pager.current.messages.every((m) => m.content?.startsWith('new'))).toBe(true);
     expect(pager.current.offset).toBe(20);
   });
 
@@ -160,7 +160,7 @@ describe('overlapping loads', () => {
     order[0]?.resolve(page(endsFirst === 'first' ? 'first' : 'reload'));
     order[1]?.resolve(page(endsFirst === 'first' ? 'reload' : 'first'));
     await Promise.all(Object.values(outcomes));
-    expect(pager.current.messages[0]?.content.startsWith('reload')).toBe(true);
+    expect(pager.current.messages[0]?.content?.startsWith('reload')).toBe(true);
     expect(pager.current.messages).toHaveLength(20);
     expect(pager.current.offset).toBe(20);
   });

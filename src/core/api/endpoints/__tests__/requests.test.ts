@@ -38,7 +38,8 @@ import {
 import { PathValueError } from '../path';
 
 jest.mock('../../client', () => {
-  const answer = () => Promise.resolve({ status: 200, data: {} });
+  // No body: these tests look at the requests only, and an empty answer is never checked.
+  const answer = () => Promise.resolve({ status: undefined, data: undefined });
   return {
     get: jest.fn(answer),
     post: jest.fn(answer),

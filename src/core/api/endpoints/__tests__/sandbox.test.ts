@@ -1,12 +1,14 @@
 import axios, { isAxiosError } from 'axios';
 
 import { addFault } from '../../../../../sandbox/faults';
+import type { KelmarProject } from '../../../../../sandbox/backend/state';
 import { ETX } from '../../../../../sandbox/seed/backend/plotter';
 import { FilesSim } from '../../../../platform/files/sim';
 import { overrideBuildConfig } from '../../../config/buildConfig';
 import { initializeAppSuccess } from '../../../config/configSlice';
 import { store } from '../../../store/store';
 import { openSession, type Session } from '../../__fixtures__/session';
+import { AnswerShapeError } from '../../answerShape';
 import { isEmptyAnswer, type ClientAnswer } from '../../types';
 import {
   CreateRma,
@@ -87,7 +89,7 @@ describe('catalogue and codes', () => {
     const code = 'KV-HM-00001';
     const answer = dataOf(await GetQrCodeData(code, 1001, 'Korvane'));
     expect(answer.material_info.material_type).toBe('material');
-    expect(answer.pattern_info.length).toBeGreaterThan(0);
+    expect(answer.pattern_info?.length).toBeGreaterThan(0);
     await SetQrCodeAsUsed(code, 803);
     expect(backend().markings.at(-1)).toMatchObject({ code, service_id: 803 });
     expect((await failureOf(GetQrCodeData(code, 1001, 'Korvane'))).data).toBe('code already used');
@@ -95,7 +97,8 @@ describe('catalogue and codes', () => {
   });
 
   it('gives a pattern cutter file as command text ended by 0x03, fetched with the token', async () => {
-    const [pattern] = dataOf(await GetQrCodeData('KV-HC-00002', 1001, 'Korvane')).pattern_info;
+    const [pattern] =
+      dataOf(await GetQrCodeData('KV-HC-00002', 1001, 'Korvane')).pattern_info ?? [];
     const text = dataOf(await GetCuttingFile(pattern?.plt ?? ''));
     const commands = text.split(ETX);
     expect(commands.at(-1)).toBe('');
@@ -189,6 +192,16 @@ describe('tickets', () => {
 describe('print projects and summary', () => {
   it('fails an unknown project with a message ending in 404', async () => {
     expect((await failureOf(GetKelmarProject('99999'))).message).toMatch(/404$/);
+  });
+
+  it('fails a project whose id would leave its preview address, and takes a seeded one', async () => {
+    const seeded = backend().projects.get('24001');
+    expect(dataOf(await GetKelmarProject('24001')).id).toBe(seeded?.id);
+    backend().projects.set('24999', {
+      ...(seeded as KelmarProject),
+      id: '..' as unknown as number,
+    });
+    await expect(GetKelmarProject('24999')).rejects.toThrow(AnswerShapeError);
   });
 
   it.each([
