@@ -5,7 +5,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { goHome } from '../../shell/navigation/routes';
 import { markCodeUsed } from '../operations/markings';
 import { ConfirmStep } from './ConfirmStep';
-import { startMontageOrder, type MontageOrder } from './montageOrder';
+import { montageOrderOf, type MontageOrder } from './montageOrder';
 import { afterLamination } from './routing';
 import type { PrintLineNavigation } from './routes';
 import { usePrintJob } from './usePrintJob';
@@ -71,8 +71,8 @@ export function MontageQualityConfirmScreen() {
   const [order] = useState<{ current: MontageOrder | null }>(() => ({ current: null }));
 
   useEffect(() => {
-    order.current ??= startMontageOrder(current(), variant.afterVerdict);
-    // Started once per showing of the screen, with the job as it is on arrival.
+    order.current ??= montageOrderOf(current(), variant.afterVerdict);
+    // Started once per job, with the job as it is on arrival.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { useTranslator } from '../../core/i18n/useTranslator';
 import { nativeStackConfig } from '../../shell/navigation/options';
+import { forgetMontageOrder } from './montageOrder';
 import { PRINT_LINE_STACK_ROUTES, type StackRoute } from './PrintLineScreens';
 import { PrintVariantContext, type PrintVariant } from './variant';
 
@@ -19,7 +20,13 @@ export function PrintLineStack({ variant, entryRoutes }: PrintLineStackProps) {
   // Header titles are translated when the stack is drawn: a language change draws it again.
   const t = useTranslator();
   // The job ends when the stack is left (home, stop, logout): its images go with it.
-  useEffect(() => () => void variant.discardImages(), [variant]);
+  useEffect(
+    () => () => {
+      forgetMontageOrder();
+      void variant.discardImages();
+    },
+    [variant],
+  );
   return (
     <PrintVariantContext.Provider value={variant}>
       <Stack.Navigator screenOptions={nativeStackConfig} initialRouteName={entryRoutes[0]?.name}>

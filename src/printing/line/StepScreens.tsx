@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { CuttingComponent } from '../../devices/cutting';
 import { BackgroundView } from '../../shell/components';
+import { noWayBack, wayBack } from '../../shell/navigation/options';
 import { goHome } from '../../shell/navigation/routes';
 import { darkBlueZorvik } from '../../shell/styles/palette';
 import { PrintingPaperTutorialComponent } from '../components/PrintingPaperTutorialComponent';
@@ -21,7 +22,7 @@ export function PrintingPaperTutorialScreen() {
   const [printing, setPrinting] = useState(false);
   useConsumedBackKey(printing);
   useEffect(() => {
-    navigation.setOptions({ headerBackVisible: !printing, gestureEnabled: !printing });
+    navigation.setOptions(printing ? noWayBack : wayBack);
   }, [navigation, printing]);
   return (
     <BackgroundView backgroundColor={darkBlueZorvik} testID="printing-step">
