@@ -90,6 +90,8 @@ export const KelmarGraphicsActions = typeTable(
   'resetAll',
 );
 
+export const JobActions = typeTable('setJobRunning');
+
 export const ActionTypes = {
   ConfigActions,
   UserActions,
@@ -97,4 +99,5 @@ export const ActionTypes = {
   TarquelActions,
   KelmarStandardActions,
   KelmarGraphicsActions,
+  JobActions,
 } as const;

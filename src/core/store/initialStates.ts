@@ -258,6 +258,13 @@ export const KelmarGraphicsInitialState: KelmarGraphicsState = {
   orderType: 'kelmarGraphics',
 };
 
+export interface JobState {
+  /** A cut or a print is at its device in this run. */
+  running: boolean;
+}
+
+export const JobInitialState: JobState = { running: false };
+
 export const InitialStates = {
   ConfigInitialState,
   UserInitialState,
@@ -265,4 +272,5 @@ export const InitialStates = {
   TarquelInitialState,
   KelmarStandardInitialState,
   KelmarGraphicsInitialState,
+  JobInitialState,
 } as const;

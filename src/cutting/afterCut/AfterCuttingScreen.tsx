@@ -15,7 +15,13 @@ import { NewTicketModal } from '../../shell/tickets/NewTicketModal';
 import type { KorvaneStackParamList } from '../korvaneRoutes';
 import { useConsumedBackKey } from '../useConsumedBackKey';
 import { planAfterVerdict } from './orderRules';
-import { finishVerdict, recordOrder, sendVerdict, type RecordOutcome } from './orderVerdict';
+import {
+  finishVerdict,
+  recordOrder,
+  sendVerdict,
+  takeFinishedCut,
+  type RecordOutcome,
+} from './orderVerdict';
 
 type Props = NativeStackScreenProps<KorvaneStackParamList, 'AfterCuttingScreen'>;
 
@@ -40,8 +46,9 @@ export function AfterCuttingScreen({ navigation }: Props) {
 
   useEffect(() => {
     let shown = true;
-    // Once per showing of the screen, also when the effect runs again.
-    recording.current ??= recordOrder(store.getState().korvaneReducer);
+    // Once per showing of the screen, also when the effect runs again; the cut
+    // that led here has started it already.
+    recording.current ??= takeFinishedCut() ?? recordOrder(store.getState().korvaneReducer);
     void recording.current.then((outcome) => {
       if (shown) setRecorded(outcome);
     });

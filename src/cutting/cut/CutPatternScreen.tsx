@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -10,6 +11,7 @@ import { darkBlueZorvik } from '../../shell/styles/palette';
 import { setLastUsedMaterial } from '../korvaneSlice';
 import type { KorvaneStackParamList } from '../korvaneRoutes';
 import { useConsumedBackKey } from '../useConsumedBackKey';
+import { recordFinishedCut } from '../afterCut/orderVerdict';
 import { filmCutJob } from './cutJob';
 import { markMaterialCode } from './markMaterialCode';
 
@@ -23,6 +25,13 @@ export function CutPatternScreen({ navigation }: Props) {
   const korvane = useAppSelector((state) => state.korvaneReducer);
   const workingMode = useAppSelector((state) => state.configReducer.mode);
   const job = filmCutJob(korvane, workingMode);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   // Called by the dispatch once per cut, only after the cutter has finished.
   const markCode = () => {
@@ -32,7 +41,9 @@ export function CutPatternScreen({ navigation }: Props) {
 
   const onSuccess = () => {
     dispatch(setLastUsedMaterial(store.getState().korvaneReducer.material));
-    navigation.navigate('AfterCuttingScreen');
+    recordFinishedCut(store.getState().korvaneReducer);
+    // A cut that ends after its screen has gone leads nowhere; its order is recorded all the same.
+    if (shown.current) navigation.navigate('AfterCuttingScreen');
   };
 
   return (

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { CuttingComponent } from '../../devices/cutting';
 import { BackgroundView } from '../../shell/components';
-import { noWayBack, wayBack } from '../../shell/navigation/options';
 import { goHome } from '../../shell/navigation/routes';
+import { useNoWayBackWhile } from '../../shell/navigation/useNoWayBackWhile';
 import { darkBlueZorvik } from '../../shell/styles/palette';
 import { PrintingPaperTutorialComponent } from '../components/PrintingPaperTutorialComponent';
 import { markCodeUsed } from '../operations/markings';
-import { useConsumedBackKey } from './backButton';
 import type { PrintLineNavigation } from './routes';
 import { usePrintJob } from './usePrintJob';
 
@@ -20,10 +19,7 @@ export function PrintingPaperTutorialScreen() {
   const navigation = useNavigation<PrintLineNavigation>();
   const { job } = usePrintJob();
   const [printing, setPrinting] = useState(false);
-  useConsumedBackKey(printing);
-  useEffect(() => {
-    navigation.setOptions(printing ? noWayBack : wayBack);
-  }, [navigation, printing]);
+  useNoWayBackWhile(navigation, printing);
   return (
     <BackgroundView backgroundColor={darkBlueZorvik} testID="printing-step">
       <PrintingPaperTutorialComponent
