@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -56,6 +57,14 @@ export function AfterCuttingScreen({ navigation }: Props) {
       shown = false;
     };
   }, [store]);
+
+  // Shown again (back from the rating), the screen takes a verdict again: nothing spins, nothing is dead.
+  useFocusEffect(
+    useCallback(() => {
+      verdictGiven.current = false;
+      setSending(false);
+    }, []),
+  );
 
   const verdictNotSent = (failure: 'failed' | 'queued') => {
     if (failure === 'queued') {
