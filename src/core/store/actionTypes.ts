@@ -92,6 +92,14 @@ export const KelmarGraphicsActions = typeTable(
 
 export const JobActions = typeTable('setJobRunning');
 
+export const DispatchedActions = typeTable(
+  'cutDispatched',
+  'dispatchedCutMarked',
+  'dispatchedCutDone',
+  'printDispatched',
+  'dispatchedPrintDone',
+);
+
 export const ActionTypes = {
   ConfigActions,
   UserActions,
@@ -100,4 +108,5 @@ export const ActionTypes = {
   KelmarStandardActions,
   KelmarGraphicsActions,
   JobActions,
+  DispatchedActions,
 } as const;

@@ -14,6 +14,7 @@ import { korvaneReducer } from '../../cutting/korvaneSlice';
 import { tarquelReducer } from '../../cutting/tarquel/tarquelSlice';
 import { platform } from '../../platform';
 import { configReducer } from '../config/configSlice';
+import { dispatchedReducer } from '../jobs/dispatchedSlice';
 import { jobReducer } from '../jobs/jobSlice';
 import { userReducer } from '../user/userSlice';
 import type { ConfigState } from './initialStates';
@@ -43,6 +44,7 @@ const slices = {
   kelmarStandardReducer,
   tarquelReducer,
   jobReducer,
+  dispatchedReducer,
 };
 
 const combined = combineReducers(slices);

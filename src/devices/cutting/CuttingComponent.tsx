@@ -25,6 +25,10 @@ export interface CuttingComponentProps extends CutJob {
   onStopProcess: () => void;
   /** Closing the ticket form opened by the failure alert's report button. */
   onGoBack: () => void;
+  /** Saves the job before the cutter gets it, so that a reload still finishes it. */
+  keepJob?: () => Promise<void>;
+  /** The cut failed: the saved job is void. */
+  forgetJob?: () => void;
 }
 
 /**
@@ -72,9 +76,11 @@ export function CuttingComponent(props: CuttingComponentProps) {
     // While the cutter has the job, neither tabs nor drawer take staff away from it.
     dispatch(setJobRunning(true));
     try {
+      await latest.current.keepJob?.();
       await startCut(latest.current);
     } catch (error) {
       dispatch(setJobRunning(false));
+      latest.current.forgetJob?.();
       // The cutting view stays under the alert.
       handleCuttingError(error);
       return;

@@ -27,6 +27,10 @@ export interface PrintingPaperTutorialComponentProps {
   onGoBack: () => void;
   /** The failure alert's stop button. */
   onStopProcess: () => void;
+  /** Saves the print before the printer gets it, so that a reload still spends its paper. */
+  keepJob?: () => Promise<void>;
+  /** The print failed: the saved print is void. */
+  forgetJob?: () => void;
   /** Told when a print starts and when the step is ready again (its screen locks its back buttons). */
   onPrintingChange?: (printing: boolean) => void;
 }
@@ -92,9 +96,11 @@ export function PrintingPaperTutorialComponent(props: PrintingPaperTutorialCompo
     // While the printer has the job, neither tabs nor drawer take staff away from it.
     dispatch(setJobRunning(true));
     try {
+      await latest.current.keepJob?.();
       await printImage(latest.current.projectFilename);
     } catch (error) {
       dispatch(setJobRunning(false));
+      latest.current.forgetJob?.();
       Logger.error(error, failureMessage(error));
       // The printing view stays under the alert.
       if (mounted.current) showPrintingError();

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { dispatchedPrintDone } from '../../core/jobs/dispatchedSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { goHome } from '../../shell/navigation/routes';
 import { markCodeUsed } from '../operations/markings';
@@ -16,15 +17,18 @@ const backToPaperScan = (navigation: PrintLineNavigation) => () =>
 
 export function PrintingQualityConfirmScreen() {
   const navigation = useNavigation<PrintLineNavigation>();
-  const { current } = usePrintJob();
+  const { current, dispatch } = usePrintJob();
   return (
     <ConfirmStep
       testID="print-confirm"
       title="kelmar.isPrintCorrect"
       onConfirm={async () => {
         await markCodeUsed(current().label.qrCode, 'error');
+        dispatch(dispatchedPrintDone());
         navigation.navigate('LaminationFoilScannerScreen');
       }}
+      // A rejected print leaves its paper usable.
+      onDeny={() => dispatch(dispatchedPrintDone())}
       afterTicketForm={backToPaperScan(navigation)}
     />
   );

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { keepDispatched } from '../../core/jobs/dispatchedJobs';
+import { dispatchedPrintDone, printDispatched } from '../../core/jobs/dispatchedSlice';
 import { CuttingComponent } from '../../devices/cutting';
 import { BackgroundView } from '../../shell/components';
 import { goHome } from '../../shell/navigation/routes';
@@ -17,7 +19,7 @@ import { usePrintJob } from './usePrintJob';
  */
 export function PrintingPaperTutorialScreen() {
   const navigation = useNavigation<PrintLineNavigation>();
-  const { job } = usePrintJob();
+  const { job, current, dispatch } = usePrintJob();
   const [printing, setPrinting] = useState(false);
   useNoWayBackWhile(navigation, printing);
   return (
@@ -25,6 +27,9 @@ export function PrintingPaperTutorialScreen() {
       <PrintingPaperTutorialComponent
         projectFilename={job.project.filename}
         onPrintingChange={setPrinting}
+        // Saved before the printer gets the job: a reload after it still spends the paper.
+        keepJob={() => keepDispatched(printDispatched({ paperCode: current().label.qrCode }))}
+        forgetJob={() => dispatch(dispatchedPrintDone())}
         onSuccess={() => navigation.navigate('PrintingQualityConfirmScreen')}
         onGoBack={() => navigation.goBack()}
         onStopProcess={() => goHome(navigation)}

@@ -90,3 +90,27 @@ describe('a film cut whose screen has gone before the cutter finished', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('a film cut handed to the cutter', () => {
+  it('is in the saved state before the cutter has it, and leaves it once its order is in', async () => {
+    await scanned('KV-HC-00006');
+    await render(
+      <Provider store={store}>
+        <CutPatternScreen
+          {...({ navigation, route: { key: 'c', name: 'CutPatternScreen' } } as unknown as Props)}
+        />
+      </Provider>,
+    );
+    await fireEvent.press(screen.getByTestId('cutting-start'));
+    await runUntil(() => session.sim.station.log.jobs.length > 0);
+    const saved = async () => {
+      const root = JSON.parse((await session.sim.keyValue.getItem('persist:root')) ?? '{}');
+      return JSON.parse(root.dispatchedReducer ?? 'null')?.cut as { qrCode: string } | null;
+    };
+    expect(await saved()).toMatchObject({ qrCode: 'KV-HC-00006', marked: false });
+
+    await runUntil(() => store.getState().dispatchedReducer.cut === null);
+    expect(ordersOf('KV-HC-00006')).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('AfterCuttingScreen');
+  });
+});
