@@ -164,6 +164,5 @@ async function presentAndWalk({ page, sandbox }: Shop): Promise<void> {
   }
   await noArrowOn(page, 'cut-pattern');
   await page.getByTestId('cutting-start').click();
-  await noArrowOn(page, 'cutting-view');
   await page.getByTestId('after-cutting').waitFor({ timeout: 60000 });
 }

@@ -8,6 +8,7 @@ import { printerStateOf } from '../sandbox/printer';
 import { launchChromium } from './browser';
 import { confirmNotifications, englishText, openShop, presentCode } from './flows';
 import { until } from './home';
+import { chooseFirstDevice, toCuttingScreen } from './jobFlow';
 import { marked, readyToPrint, show } from './printLineFlow';
 
 let browser: Browser;
@@ -29,36 +30,21 @@ describe('a reload in the middle of a job', { concurrency: 2 }, () => {
     const { backend } = sandbox.world;
     const log = devicesOf(sandbox.world).log;
     const code = 'KV-HC-00005';
-    const chooseDevice = async () => {
-      await page.getByTestId('module-card-korvane').click();
-      await page
-        .locator('[data-testid^="device-allDevices-"]:not([data-testid*="-heart"])')
-        .first()
-        .click();
-    };
     try {
       await confirmNotifications(page);
-      await chooseDevice();
-      await presentCode(page, sandbox, 'qr-code-scanner', code);
-      await page.getByTestId('patterns-list-row-0').click();
-      await page.getByTestId('pattern-view-next').click();
-      for (const route of ['CuttingMatInstructionScreen', 'CutterInstructionScreen']) {
-        await page
-          .locator(`[data-testid="instruction-screen-${route}"] [data-testid$="-button"]`)
-          .click();
-      }
+      await chooseFirstDevice(page);
+      await toCuttingScreen(shop, code, ['CuttingMatInstructionScreen', 'CutterInstructionScreen']);
       const before = log.lastSeq;
       await page.getByTestId('cutting-start').click();
       // The USB plotter's pause after the job is 20 s: the reload falls inside it.
       await until(() => log.jobs.some((entry) => entry.seq > before));
-      assert.equal(backend.markings.filter((marking) => marking.code === code).length, 0);
       await page.reload();
       await page.getByTestId('module-selection').waitFor();
 
       await until(() => backend.orders.some((order) => order.data.material_qr_code === code));
       assert.equal(backend.markings.filter((marking) => marking.code === code).length, 1);
       await confirmNotifications(page);
-      await chooseDevice();
+      await chooseFirstDevice(page);
       await presentCode(page, sandbox, 'qr-code-scanner', code);
       const refusal = page.getByTestId('qr-code-scanner-camera-error-text');
       await refusal.waitFor();

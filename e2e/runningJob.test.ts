@@ -6,7 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import { defaultScene, devicesOf } from '../sandbox/devices';
 import { launchChromium } from './browser';
 import { currentRoute } from './filmCutFlow';
-import { confirmNotifications, openShop, presentCode } from './flows';
+import { confirmNotifications, openShop } from './flows';
+import { chooseFirstDevice, toCuttingScreen } from './jobFlow';
 import { until } from './home';
 
 let browser: Browser;
@@ -36,19 +37,8 @@ test('while the plotter cuts, the tabs and the drawer keep staff on the cut; its
   try {
     await confirmNotifications(page);
     const code = 'KV-HC-00004';
-    await page.getByTestId('module-card-korvane').click();
-    await page
-      .locator('[data-testid^="device-allDevices-"]:not([data-testid*="-heart"])')
-      .first()
-      .click();
-    await presentCode(page, sandbox, 'qr-code-scanner', code);
-    await page.getByTestId('patterns-list-row-0').click();
-    await page.getByTestId('pattern-view-next').click();
-    for (const route of ['CuttingMatInstructionScreen', 'CutterInstructionScreen']) {
-      await page
-        .locator(`[data-testid="instruction-screen-${route}"] [data-testid$="-button"]`)
-        .click();
-    }
+    await chooseFirstDevice(page);
+    await toCuttingScreen(shop, code, ['CuttingMatInstructionScreen', 'CutterInstructionScreen']);
     assert.equal(await drawerOnScreen(page), false);
     const log = devicesOf(sandbox.world).log;
     const before = log.lastSeq;
