@@ -4,17 +4,14 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { defaultScene, devicesOf } from '../sandbox/devices';
-import { chooseEnglish, confirmNotifications, control, submitLogin } from './flows';
+import { chooseEnglish, confirmNotifications, control, presentCode, submitLogin } from './flows';
 import { openApp, type AppSession } from './harness';
-import { material } from '../src/devices/__fixtures__/cutting';
+import { until } from './home';
 
 let app: AppSession;
 
 /** Station units per millimetre: HP-GL's 40 scaled down by the station's 3.334. */
 const STATION_UNITS_PER_MM = 40 / 3.334;
-
-// The plotters take the material's force and speed as they stand: 12.5 stays 12.5.
-const MATERIAL = material({ pressureForce: 12.5 });
 
 before(async () => {
   app = await openApp();
@@ -29,7 +26,7 @@ after(async () => {
 const customPlt = (page: Page) =>
   page.evaluate(() => window.__zorvik!.store.getState().korvaneReducer.customPlt);
 
-test('on a station a custom rectangle is converted, cut, and drawn at its size', async () => {
+test('on a station a custom rectangle is converted, its film scanned, cut, recorded and drawn at its size', async () => {
   const { page, sandbox } = app;
   await chooseEnglish(page);
   const { email, password } = sandbox.world.salespoint;
@@ -58,27 +55,29 @@ test('on a station a custom rectangle is converted, cut, and drawn at its size',
   assert.equal(job.mode, 'customPattern');
   assert.equal(job.device.type, 'PHONE');
 
+  // The material scan for the custom device: the first pattern of the answer, the shape's preview.
+  await presentCode(page, sandbox, 'qr-code-scanner', 'KV-HC-00001');
+  await page.getByTestId('pattern-view').getByTestId('pattern-preview').waitFor();
+  const scanned = await page.evaluate(() => window.__zorvik!.store.getState().korvaneReducer);
+  assert.equal(scanned.pattern.deviceType, 'PHONE');
+  await page.getByTestId('pattern-view-next').click();
+  for (const route of ['PivraFirstInstructionScreen', 'PivraSecondInstructionScreen']) {
+    await page
+      .locator(`[data-testid="instruction-screen-${route}"] [data-testid$="-button"]`)
+      .click();
+  }
   const devices = devicesOf(sandbox.world);
   const before = devices.log.lastSeq;
-  await page.evaluate(
-    ([pattern, material]) =>
-      window.__zorvik!.cuttingStep.open({
-        pattern,
-        material,
-        module: 'korvane',
-        deviceType: 'PHONE',
-        customPattern: true,
-      }),
-    [plt, MATERIAL] as const,
-  );
   await page.getByTestId('cutting-start').click();
-  await page.waitForFunction(
-    () => window.__zorvik!.cuttingStep.events().includes('success'),
-    null,
-    {
-      timeout: 60000,
-    },
+  await page.getByTestId('after-cutting').waitFor({ timeout: 60000 });
+  // The order names the answer's first pattern.
+  await until(() =>
+    sandbox.world.backend.orders.some((order) => order.data.material_qr_code === 'KV-HC-00001'),
   );
+  const order = sandbox.world.backend.orders.find(
+    (entry) => entry.data.material_qr_code === 'KV-HC-00001',
+  )!;
+  assert.equal(order.data.pattern_id, scanned.pattern.id);
 
   const [cut] = devices.log.jobs.filter((entry) => entry.seq > before);
   assert.ok(cut, 'the station got the job');

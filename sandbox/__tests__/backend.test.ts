@@ -98,6 +98,28 @@ describe('code lookups', () => {
     expect((await lookup('KM-SF-00002', '&skin=true')).data.pattern_info.length).toBeGreaterThan(0);
     expect((await lookup('KM-PPA-00002', '')).data.pattern_info).toEqual([]);
   });
+
+  it.each([
+    ['custom-watch', 'WATCH'],
+    ['custom-phone', 'PHONE'],
+    ['custom-tab', 'TAB'],
+  ])('answers a film for the wizard device %s with patterns of its class', async (id, type) => {
+    const answer = await call(
+      'get',
+      `/api/mobile/qrcode/KV-HC-00001/?device_id=${id}&module_name=korvane`,
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.data.pattern_info.length).toBeGreaterThan(0);
+    for (const pattern of answer.data.pattern_info) expect(pattern.device_type).toBe(type);
+  });
+
+  it('refuses a film for a custom device it does not know', async () => {
+    const answer = await call(
+      'get',
+      '/api/mobile/qrcode/KV-HC-00001/?device_id=custom-mug&module_name=korvane',
+    );
+    expect([answer.status, answer.data]).toEqual([400, 'no patterns']);
+  });
 });
 
 describe('the printable image', () => {

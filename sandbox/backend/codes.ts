@@ -29,6 +29,31 @@ function materialInfo(group: MaterialGroup) {
   };
 }
 
+// The wizard's custom devices, by their id in the cloud's "custom_devices": one per size class.
+const CUSTOM_DEVICE = /^custom-(watch|phone|tab)$/;
+
+/**
+ * The patterns a group offers for a custom device: those of its size class.
+ * Their cutter file is never fetched, the wizard's own text is cut instead.
+ */
+function customPatternsFor(deviceId: string, group: MaterialGroup): BackendPattern[] | null {
+  const match = CUSTOM_DEVICE.exec(deviceId);
+  if (!match) return null;
+  const sizeClass = match[1]!.toUpperCase();
+  if (!group.deviceTypes.includes(sizeClass)) return [];
+  return group.patternTypes.map((type, index) => {
+    const id = `${deviceId}-${group.id}-${index}`;
+    return {
+      id,
+      type,
+      plt: `plt/${id}`,
+      picture: `/images/patterns/${id}.svg`,
+      plt_version: 1,
+      device_type: sizeClass,
+    };
+  });
+}
+
 type Lookup = { refusal: string } | { group: MaterialGroup; patterns: BackendPattern[] };
 
 /** The backend's rules for a scanned code, in the order it tests them. */
@@ -61,7 +86,7 @@ export function lookUp(
   ) {
     return { refusal: Refusals.deviceCaseMismatch };
   }
-  const patterns = device ? patternsFor(device, group) : [];
+  const patterns = device ? patternsFor(device, group) : (customPatternsFor(deviceId, group) ?? []);
   // Paper and laminate of the print line are not cut by a pattern of their own.
   const needsPatterns = group.patternTypes.length > 0;
   if (code.state === 'noPatterns' || (needsPatterns && patterns.length === 0)) {

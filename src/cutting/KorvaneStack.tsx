@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { useTranslator } from '../core/i18n/useTranslator';
-import { nativeStackConfig } from '../shell/navigation/options';
+import { nativeStackConfig, noBackArrow, noWayBack } from '../shell/navigation/options';
 import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
 import { colors } from '../shell/styles/colors';
 import { DevicesListScreen } from './DevicesListScreen';
@@ -33,8 +33,6 @@ import { RmaQrCodeScannerScreen } from './rma/RmaQrCodeScannerScreen';
 
 const Stack = createNativeStackNavigator<KorvaneStackParamList>();
 
-const noBackArrow: NativeStackNavigationOptions = { headerBackVisible: false };
-
 /** Each route's header: its title key (none for a route without one) and its own options. */
 export const KORVANE_ROUTES: readonly {
   name: keyof KorvaneStackParamList;
@@ -47,23 +45,24 @@ export const KORVANE_ROUTES: readonly {
   { name: 'QrCodeScannerScreen', title: 'navigation.scanMaterialQR', options: {} },
   { name: 'ChoosePatternScreen', title: 'navigation.choosePatternType', options: {} },
   { name: 'PatternViewScreen', title: 'navigation.patternPreview', options: {} },
-  { name: 'PivraFirstInstructionScreen', title: 'navigation.instruction', options: noBackArrow },
-  { name: 'PivraSecondInstructionScreen', title: 'navigation.instruction', options: noBackArrow },
-  { name: 'CuttingMatInstructionScreen', title: 'navigation.instruction', options: noBackArrow },
-  { name: 'CutterInstructionScreen', title: 'navigation.instruction', options: noBackArrow },
+  { name: 'PivraFirstInstructionScreen', title: 'navigation.instruction', options: noWayBack },
+  { name: 'PivraSecondInstructionScreen', title: 'navigation.instruction', options: noWayBack },
+  { name: 'CuttingMatInstructionScreen', title: 'navigation.instruction', options: noWayBack },
+  { name: 'CutterInstructionScreen', title: 'navigation.instruction', options: noWayBack },
   {
     name: 'PivraPrepareWetMaterialInstructionScreen',
     title: 'navigation.instruction',
-    options: noBackArrow,
+    options: noWayBack,
   },
-  { name: 'PivraMontageInstructionScreen', title: 'navigation.instruction', options: noBackArrow },
-  { name: 'CutPatternScreen', title: 'navigation.cutting', options: noBackArrow },
+  { name: 'PivraMontageInstructionScreen', title: 'navigation.instruction', options: noWayBack },
+  { name: 'CutPatternScreen', title: 'navigation.cutting', options: noWayBack },
   {
     name: 'AfterCuttingScreen',
     title: 'navigation.cuttingOpinion',
-    options: { ...noBackArrow, headerTitleAlign: 'center' },
+    options: { ...noWayBack, headerTitleAlign: 'center' },
   },
-  { name: 'ReviewPatternScreen', title: 'navigation.cuttingReview', options: noBackArrow },
+  { name: 'ReviewPatternScreen', title: 'navigation.cuttingReview', options: noWayBack },
+  // The summary hides the arrow only: the hardware back returns to the instruction.
   { name: 'EasyModeScreen', title: 'navigation.easyModeSummary', options: noBackArrow },
   { name: 'EanDevicesScannerScreen', title: 'eanScanner.scanEan', options: {} },
   { name: 'TacScannerScreen', title: 'navigation.tacScanner', options: {} },

@@ -90,6 +90,16 @@ export const KelmarGraphicsActions = typeTable(
   'resetAll',
 );
 
+export const JobActions = typeTable('setJobRunning');
+
+export const DispatchedActions = typeTable(
+  'cutDispatched',
+  'dispatchedCutMarked',
+  'dispatchedCutDone',
+  'printDispatched',
+  'dispatchedPrintDone',
+);
+
 export const ActionTypes = {
   ConfigActions,
   UserActions,
@@ -97,4 +107,6 @@ export const ActionTypes = {
   TarquelActions,
   KelmarStandardActions,
   KelmarGraphicsActions,
+  JobActions,
+  DispatchedActions,
 } as const;

@@ -258,6 +258,37 @@ export const KelmarGraphicsInitialState: KelmarGraphicsState = {
   orderType: 'kelmarGraphics',
 };
 
+export interface JobState {
+  /** A cut or a print is at its device in this run. */
+  running: boolean;
+}
+
+export const JobInitialState: JobState = { running: false };
+
+/** A film cut handed to the cutter: what its marking and its order still need. */
+export interface DispatchedCut {
+  qrCode: string;
+  serviceCodeId: string | number | null;
+  /** The code's marking has gone out (or waits in the queue). */
+  marked: boolean;
+  orderData: { [key: string]: string | number | null };
+  pltVersion: number;
+  orderType: string;
+}
+
+/** A print handed to the printer: its paper is spent unless staff reject the print. */
+export interface DispatchedPrint {
+  paperCode: string;
+}
+
+/** The jobs that reached a device and are not finished yet; saved, so a reload finishes them. */
+export interface DispatchedState {
+  cut: DispatchedCut | null;
+  print: DispatchedPrint | null;
+}
+
+export const DispatchedInitialState: DispatchedState = { cut: null, print: null };
+
 export const InitialStates = {
   ConfigInitialState,
   UserInitialState,
@@ -265,4 +296,6 @@ export const InitialStates = {
   TarquelInitialState,
   KelmarStandardInitialState,
   KelmarGraphicsInitialState,
+  JobInitialState,
+  DispatchedInitialState,
 } as const;

@@ -14,6 +14,8 @@ import { korvaneReducer } from '../../cutting/korvaneSlice';
 import { tarquelReducer } from '../../cutting/tarquel/tarquelSlice';
 import { platform } from '../../platform';
 import { configReducer } from '../config/configSlice';
+import { dispatchedReducer } from '../jobs/dispatchedSlice';
+import { jobReducer } from '../jobs/jobSlice';
 import { userReducer } from '../user/userSlice';
 import type { ConfigState } from './initialStates';
 import { savedTimesTransform } from './savedTimes';
@@ -41,6 +43,8 @@ const slices = {
   kelmarGraphicsReducer,
   kelmarStandardReducer,
   tarquelReducer,
+  jobReducer,
+  dispatchedReducer,
 };
 
 const combined = combineReducers(slices);
@@ -50,7 +54,8 @@ export type RootState = ReturnType<typeof combined>;
 const rootPersistConfig: PersistConfig<RootState> = {
   key: 'root',
   storage: savedStateStorage,
-  blacklist: ['configReducer'],
+  // A running job belongs to this run: a new start has none at its devices.
+  blacklist: ['configReducer', 'jobReducer'],
   stateReconciler: autoMergeLevel1,
   transforms: [savedTimesTransform],
   timeout: 0,

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -15,7 +16,13 @@ import { NewTicketModal } from '../../shell/tickets/NewTicketModal';
 import type { KorvaneStackParamList } from '../korvaneRoutes';
 import { useConsumedBackKey } from '../useConsumedBackKey';
 import { planAfterVerdict } from './orderRules';
-import { finishVerdict, recordOrder, sendVerdict, type RecordOutcome } from './orderVerdict';
+import {
+  finishVerdict,
+  recordOrder,
+  sendVerdict,
+  takeFinishedCut,
+  type RecordOutcome,
+} from './orderVerdict';
 
 type Props = NativeStackScreenProps<KorvaneStackParamList, 'AfterCuttingScreen'>;
 
@@ -40,8 +47,9 @@ export function AfterCuttingScreen({ navigation }: Props) {
 
   useEffect(() => {
     let shown = true;
-    // Once per showing of the screen, also when the effect runs again.
-    recording.current ??= recordOrder(store.getState().korvaneReducer);
+    // Once per showing of the screen, also when the effect runs again; the cut
+    // that led here has started it already.
+    recording.current ??= takeFinishedCut() ?? recordOrder(store.getState().korvaneReducer);
     void recording.current.then((outcome) => {
       if (shown) setRecorded(outcome);
     });
@@ -49,6 +57,14 @@ export function AfterCuttingScreen({ navigation }: Props) {
       shown = false;
     };
   }, [store]);
+
+  // Shown again (back from the rating), the screen takes a verdict again: nothing spins, nothing is dead.
+  useFocusEffect(
+    useCallback(() => {
+      verdictGiven.current = false;
+      setSending(false);
+    }, []),
+  );
 
   const verdictNotSent = (failure: 'failed' | 'queued') => {
     if (failure === 'queued') {

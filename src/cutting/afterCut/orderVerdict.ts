@@ -37,6 +37,25 @@ export async function recordOrder(job: KorvaneState): Promise<RecordOutcome> {
   }
 }
 
+// The recording of the cut that finished last, until its verdict screen takes it.
+let finishedCut: Promise<RecordOutcome> | null = null;
+
+/**
+ * Records the order of a cut the moment it has finished, whether or not its
+ * screens are still there: the sheet is cut, so the order must not be lost.
+ */
+export function recordFinishedCut(job: KorvaneState): Promise<RecordOutcome> {
+  finishedCut = recordOrder(job);
+  return finishedCut;
+}
+
+/** The recording of the cut that led to the verdict screen; taken once. */
+export function takeFinishedCut(): Promise<RecordOutcome> | null {
+  const taken = finishedCut;
+  finishedCut = null;
+  return taken;
+}
+
 /** Sends the verdict of a recorded order. Never rejects. */
 export async function sendVerdict(
   verdict: boolean,

@@ -2,11 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslator } from '../../core/i18n/useTranslator';
 import { useAppSelector } from '../../core/store/hooks';
-import { CustomButton, FastImageWithLoading } from '../../shell/components';
+import { BackgroundView, CustomButton, FastImageWithLoading } from '../../shell/components';
 import { Typography } from '../../shell/components/Typography';
 import { globalStyles } from '../../shell/styles/globalStyles';
 import { darkBlueZorvik } from '../../shell/styles/palette';
@@ -18,9 +17,9 @@ export function ImeiPreviewScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<KorvaneStackParamList>>();
   const device = useAppSelector((state) => state.korvaneReducer.device);
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  // The background keeps the card clear of the status bar and of the tab bar laid over the screen.
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="imei-preview">
+    <BackgroundView backgroundColor={darkBlueZorvik} testID="imei-preview">
       <View style={[globalStyles.box, styles.card]}>
         <View style={styles.info}>
           <Pressable
@@ -51,12 +50,11 @@ export function ImeiPreviewScreen() {
           testID="imei-preview-next"
         />
       </View>
-    </View>
+    </BackgroundView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: darkBlueZorvik },
   card: { flex: 1, justifyContent: 'space-between', paddingVertical: 20 },
   info: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', gap: 12 },
   texts: { flex: 1 },

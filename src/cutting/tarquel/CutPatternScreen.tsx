@@ -6,6 +6,7 @@ import type { RootState } from '../../core/store/store';
 import { CuttingComponent } from '../../devices/cutting';
 import { BackgroundView } from '../../shell/components';
 import { goHome } from '../../shell/navigation/routes';
+import { useNoWayBackWhile } from '../../shell/navigation/useNoWayBackWhile';
 import { darkBlueZorvik } from '../../shell/styles/palette';
 import { KORVANE_MODULE } from '../cut/cutJob';
 import { useConsumedBackKey } from '../useConsumedBackKey';
@@ -22,6 +23,11 @@ export function CutPatternScreen({ navigation }: Props) {
   const material = useAppSelector((state) => state.tarquelReducer.material);
   const deviceType = useAppSelector((state) => state.tarquelReducer.device.type);
   const skipCutting = useAppSelector((state) => state.tarquelReducer.skipCutting);
+  // The header's arrow stays, but not while the cutter has the job.
+  useNoWayBackWhile(
+    navigation,
+    useAppSelector((state) => state.jobReducer.running),
+  );
 
   return (
     <BackgroundView backgroundColor={darkBlueZorvik} testID="tarquel-cut-pattern">

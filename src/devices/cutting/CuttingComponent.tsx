@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n/translator';
+import { setJobRunning } from '../../core/jobs/jobSlice';
 import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
+import { useAppDispatch } from '../../core/store/hooks';
 import { platform } from '../../platform';
 import { CustomButton } from '../../shell/components/CustomButton';
 import { TranslateText } from '../../shell/components/TranslateText';
@@ -23,6 +25,10 @@ export interface CuttingComponentProps extends CutJob {
   onStopProcess: () => void;
   /** Closing the ticket form opened by the failure alert's report button. */
   onGoBack: () => void;
+  /** Saves the job before the cutter gets it, so that a reload still finishes it. */
+  keepJob?: () => Promise<void>;
+  /** The cut failed: the saved job is void. */
+  forgetJob?: () => void;
 }
 
 /**
@@ -33,6 +39,7 @@ export function CuttingComponent(props: CuttingComponentProps) {
   const { isEasyMode = false } = props;
   const [isCutting, setIsCutting] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
+  const dispatch = useAppDispatch();
   // A retry runs seconds later: it takes the job and callbacks as they are then.
   const latest = useLatest(props);
   // A retry never starts on a view that is gone.
@@ -66,13 +73,19 @@ export function CuttingComponent(props: CuttingComponentProps) {
 
   async function runCut(): Promise<void> {
     setIsCutting(true);
+    // While the cutter has the job, neither tabs nor drawer take staff away from it.
+    dispatch(setJobRunning(true));
     try {
+      await latest.current.keepJob?.();
       await startCut(latest.current);
     } catch (error) {
+      dispatch(setJobRunning(false));
+      latest.current.forgetJob?.();
       // The cutting view stays under the alert.
       handleCuttingError(error);
       return;
     }
+    dispatch(setJobRunning(false));
     setIsCutting(false);
     latest.current.onSuccess();
   }

@@ -15,6 +15,13 @@ import { useNetworkSave } from './saveNetwork';
 /** Until a field is touched its error line stays blank, keeping its room. */
 const BLANK = ' ';
 
+/**
+ * A field's error line never goes, also once the field is valid: the form
+ * must not move under a tap that ends the typing (the first tap would be lost).
+ */
+const errorLine = (touched: boolean | undefined, error: string | undefined): string =>
+  touched === true && error !== undefined && error !== '' ? error : BLANK;
+
 /** The printer's network typed by hand: its name and password. */
 export function ManualPrinterConnection() {
   const [visible, setVisible] = useState(false);
@@ -64,7 +71,7 @@ function ManualForm({ onDone }: { onDone: () => void }) {
             value={values.ssid}
             onChangeText={formik.handleChange('ssid')}
             onBlur={formik.handleBlur('ssid')}
-            error={touched.ssid ? errors.ssid : BLANK}
+            error={errorLine(touched.ssid, errors.ssid)}
             errorStyle={styles.error}
             autoCapitalize="none"
             autoCorrect={false}
@@ -77,7 +84,7 @@ function ManualForm({ onDone }: { onDone: () => void }) {
             value={values.password}
             onChangeText={formik.handleChange('password')}
             onBlur={formik.handleBlur('password')}
-            error={touched.password ? errors.password : BLANK}
+            error={errorLine(touched.password, errors.password)}
             shown={shown}
             onToggleShown={() => setShown((current) => !current)}
           />

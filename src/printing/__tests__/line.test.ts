@@ -2,7 +2,7 @@ import { SaveOrderKelmar, SetOrderSuccessStatus } from '../../core/api/endpoints
 import { SetQrCodeAsUsed } from '../../core/api/endpoints/codes';
 import { KelmarStandardInitialState } from '../../core/store/initialStates';
 import { installSimulatedPlatform } from '../../platform/simulated';
-import { startMontageOrder } from '../line/montageOrder';
+import { montageOrderOf, startMontageOrder } from '../line/montageOrder';
 import { kelmarOrderData } from '../line/order';
 import { afterInstruction, afterLamination } from '../line/routing';
 import type { PrintJob } from '../line/variant';
@@ -140,5 +140,17 @@ describe('the montage order', () => {
     const after = jest.fn(async () => undefined);
     await expect(startMontageOrder(job('SKIN'), after).answer(false)).resolves.toBe(true);
     expect(after).toHaveBeenCalledWith(job('SKIN'), false);
+  });
+
+  it('a second showing of the montage for the same job records nothing more', async () => {
+    save.mockResolvedValue({ status: 201, data: { id: 9, should_review: false } });
+    const first = montageOrderOf(job('CASE'));
+    await first.recorded;
+    expect(montageOrderOf(job('CASE'))).toBe(first);
+    const next = { ...job('CASE'), label: { ...job('CASE').label, qrCode: 'KM-PPA-2' } };
+    await montageOrderOf(next).recorded;
+    expect(
+      save.mock.calls.map(([, data]) => (data as { paper_qr_code: string }).paper_qr_code),
+    ).toEqual(['KM-PPA-1', 'KM-PPA-2']);
   });
 });

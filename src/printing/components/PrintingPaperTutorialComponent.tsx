@@ -2,8 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../../core/i18n/translator';
+import { setJobRunning } from '../../core/jobs/jobSlice';
 import { failureMessage } from '../../core/logger/failureMessage';
 import { Logger } from '../../core/logger/Logger';
+import { useAppDispatch } from '../../core/store/hooks';
 import { printImage } from '../../devices/printer';
 import { platform } from '../../platform';
 import { InstructionComponent } from '../../shell/components/InstructionComponent';
@@ -25,6 +27,10 @@ export interface PrintingPaperTutorialComponentProps {
   onGoBack: () => void;
   /** The failure alert's stop button. */
   onStopProcess: () => void;
+  /** Saves the print before the printer gets it, so that a reload still spends its paper. */
+  keepJob?: () => Promise<void>;
+  /** The print failed: the saved print is void. */
+  forgetJob?: () => void;
   /** Told when a print starts and when the step is ready again (its screen locks its back buttons). */
   onPrintingChange?: (printing: boolean) => void;
 }
@@ -37,6 +43,7 @@ const PRINTING_TUTORIAL = require('../../../assets/printingTutorial.png') as num
 export function PrintingPaperTutorialComponent(props: PrintingPaperTutorialComponentProps) {
   const [isPrinting, setIsPrinting] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
+  const dispatch = useAppDispatch();
   const latest = useLatest(props);
   // Nothing prints for a step that is gone.
   const pressTimer = useClockTimer();
@@ -86,14 +93,20 @@ export function PrintingPaperTutorialComponent(props: PrintingPaperTutorialCompo
 
   async function runPrint(): Promise<void> {
     setIsPrinting(true);
+    // While the printer has the job, neither tabs nor drawer take staff away from it.
+    dispatch(setJobRunning(true));
     try {
+      await latest.current.keepJob?.();
       await printImage(latest.current.projectFilename);
     } catch (error) {
+      dispatch(setJobRunning(false));
+      latest.current.forgetJob?.();
       Logger.error(error, failureMessage(error));
       // The printing view stays under the alert.
       if (mounted.current) showPrintingError();
       return;
     }
+    dispatch(setJobRunning(false));
     if (!mounted.current) return;
     setIsPrinting(false);
     latest.current.onSuccess();

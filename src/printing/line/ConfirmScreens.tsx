@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { dispatchedPrintDone } from '../../core/jobs/dispatchedSlice';
 import { useAppSelector } from '../../core/store/hooks';
 import { goHome } from '../../shell/navigation/routes';
 import { markCodeUsed } from '../operations/markings';
 import { ConfirmStep } from './ConfirmStep';
-import { startMontageOrder, type MontageOrder } from './montageOrder';
+import { montageOrderOf, type MontageOrder } from './montageOrder';
 import { afterLamination } from './routing';
 import type { PrintLineNavigation } from './routes';
 import { usePrintJob } from './usePrintJob';
@@ -16,15 +17,18 @@ const backToPaperScan = (navigation: PrintLineNavigation) => () =>
 
 export function PrintingQualityConfirmScreen() {
   const navigation = useNavigation<PrintLineNavigation>();
-  const { current } = usePrintJob();
+  const { current, dispatch } = usePrintJob();
   return (
     <ConfirmStep
       testID="print-confirm"
       title="kelmar.isPrintCorrect"
       onConfirm={async () => {
         await markCodeUsed(current().label.qrCode, 'error');
+        dispatch(dispatchedPrintDone());
         navigation.navigate('LaminationFoilScannerScreen');
       }}
+      // A rejected print leaves its paper usable.
+      onDeny={() => dispatch(dispatchedPrintDone())}
       afterTicketForm={backToPaperScan(navigation)}
     />
   );
@@ -71,8 +75,8 @@ export function MontageQualityConfirmScreen() {
   const [order] = useState<{ current: MontageOrder | null }>(() => ({ current: null }));
 
   useEffect(() => {
-    order.current ??= startMontageOrder(current(), variant.afterVerdict);
-    // Started once per showing of the screen, with the job as it is on arrival.
+    order.current ??= montageOrderOf(current(), variant.afterVerdict);
+    // Started once per job, with the job as it is on arrival.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

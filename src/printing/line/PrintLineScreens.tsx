@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { useConsumedBackKey } from './backButton';
+import { useConsumedBackKey } from '../../shell/navigation/useNoWayBackWhile';
 import {
   CuttingQualityConfirmScreen,
   LaminationTutorialScreen,

@@ -2,7 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useTranslator } from '../../core/i18n/useTranslator';
+import { dispatchedPrintDone } from '../../core/jobs/dispatchedSlice';
+import { useAppDispatch } from '../../core/store/hooks';
 import { nativeStackConfig } from '../../shell/navigation/options';
+import { forgetMontageOrder } from './montageOrder';
 import { PRINT_LINE_STACK_ROUTES, type StackRoute } from './PrintLineScreens';
 import { PrintVariantContext, type PrintVariant } from './variant';
 
@@ -18,8 +21,17 @@ export interface PrintLineStackProps {
 export function PrintLineStack({ variant, entryRoutes }: PrintLineStackProps) {
   // Header titles are translated when the stack is drawn: a language change draws it again.
   const t = useTranslator();
+  const dispatch = useAppDispatch();
   // The job ends when the stack is left (home, stop, logout): its images go with it.
-  useEffect(() => () => void variant.discardImages(), [variant]);
+  useEffect(
+    () => () => {
+      forgetMontageOrder();
+      // Left without a verdict on the print: its paper stays usable, as after a no.
+      dispatch(dispatchedPrintDone());
+      void variant.discardImages();
+    },
+    [variant, dispatch],
+  );
   return (
     <PrintVariantContext.Provider value={variant}>
       <Stack.Navigator screenOptions={nativeStackConfig} initialRouteName={entryRoutes[0]?.name}>

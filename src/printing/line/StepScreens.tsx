@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { keepDispatched } from '../../core/jobs/dispatchedJobs';
+import { dispatchedPrintDone, printDispatched } from '../../core/jobs/dispatchedSlice';
 import { CuttingComponent } from '../../devices/cutting';
 import { BackgroundView } from '../../shell/components';
 import { goHome } from '../../shell/navigation/routes';
+import { useNoWayBackWhile } from '../../shell/navigation/useNoWayBackWhile';
 import { darkBlueZorvik } from '../../shell/styles/palette';
 import { PrintingPaperTutorialComponent } from '../components/PrintingPaperTutorialComponent';
 import { markCodeUsed } from '../operations/markings';
-import { useConsumedBackKey } from './backButton';
 import type { PrintLineNavigation } from './routes';
 import { usePrintJob } from './usePrintJob';
 
@@ -17,17 +19,17 @@ import { usePrintJob } from './usePrintJob';
  */
 export function PrintingPaperTutorialScreen() {
   const navigation = useNavigation<PrintLineNavigation>();
-  const { job } = usePrintJob();
+  const { job, current, dispatch } = usePrintJob();
   const [printing, setPrinting] = useState(false);
-  useConsumedBackKey(printing);
-  useEffect(() => {
-    navigation.setOptions({ headerBackVisible: !printing, gestureEnabled: !printing });
-  }, [navigation, printing]);
+  useNoWayBackWhile(navigation, printing);
   return (
     <BackgroundView backgroundColor={darkBlueZorvik} testID="printing-step">
       <PrintingPaperTutorialComponent
         projectFilename={job.project.filename}
         onPrintingChange={setPrinting}
+        // Saved before the printer gets the job: a reload after it still spends the paper.
+        keepJob={() => keepDispatched(printDispatched({ paperCode: current().label.qrCode }))}
+        forgetJob={() => dispatch(dispatchedPrintDone())}
         onSuccess={() => navigation.navigate('PrintingQualityConfirmScreen')}
         onGoBack={() => navigation.goBack()}
         onStopProcess={() => goHome(navigation)}

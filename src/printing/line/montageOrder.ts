@@ -17,6 +17,27 @@ export interface MontageOrder {
   answer(verdict: boolean): Promise<boolean>;
 }
 
+const jobKey = (job: PrintJob): string =>
+  [job.label.qrCode, job.labelCover.qrCode, job.kelmarCase.qrCode].join('\n');
+
+// The order of the job last shown: a second showing of the montage for the same codes takes it.
+let lastOrder: { key: string; order: MontageOrder } | null = null;
+
+/** The job's screens are gone (home, stop, logout): the next montage records anew. */
+export function forgetMontageOrder(): void {
+  lastOrder = null;
+}
+
+/** The job's order, recorded on its first showing only: its codes make one job. */
+export function montageOrderOf(
+  job: PrintJob,
+  afterVerdict?: (job: PrintJob, verdictSent: boolean) => Promise<void>,
+): MontageOrder {
+  const key = jobKey(job);
+  if (lastOrder?.key !== key) lastOrder = { key, order: startMontageOrder(job, afterVerdict) };
+  return lastOrder.order;
+}
+
 /** Records the job's order at once; a case job's case code is marked once the order is in. */
 export function startMontageOrder(
   job: PrintJob,

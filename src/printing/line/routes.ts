@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { noWayBack } from '../../shell/navigation/options';
+
 /** The production line's routes, shared by both print stacks; none takes parameters. */
 export type PrintLineParamList = {
   PrintingPaperScannerScreen: undefined;
@@ -28,8 +30,6 @@ export interface LineRouteEntry<Name extends string = PrintLineRoute> {
   blocked: boolean;
   options: NativeStackNavigationOptions;
 }
-
-const noBackArrow: NativeStackNavigationOptions = { headerBackVisible: false };
 
 /** The line's routes in order, with their titles and back-button rules. */
 export const PRINT_LINE_ROUTES: readonly LineRouteEntry[] = [
@@ -61,43 +61,43 @@ export const PRINT_LINE_ROUTES: readonly LineRouteEntry[] = [
     name: 'LaminationTutorialScreen',
     title: 'navigation.instruction',
     blocked: true,
-    options: noBackArrow,
+    options: noWayBack,
   },
   {
     name: 'PivraInstructionScreen',
     title: 'navigation.instruction',
     blocked: true,
-    options: noBackArrow,
+    options: noWayBack,
   },
   {
     name: 'CutterTutorialScreen',
     title: 'navigation.instruction',
     blocked: true,
-    options: noBackArrow,
+    options: noWayBack,
   },
   {
     name: 'CaseScannerScreen',
     title: 'navigation.scanCaseQR',
     blocked: true,
-    options: noBackArrow,
+    options: noWayBack,
   },
-  { name: 'CutPatternScreen', title: 'navigation.cutting', blocked: true, options: noBackArrow },
+  { name: 'CutPatternScreen', title: 'navigation.cutting', blocked: true, options: noWayBack },
   {
     name: 'CuttingQualityConfirmScreen',
     title: 'navigation.confirmCuttingQuality',
     blocked: true,
-    options: noBackArrow,
+    options: noWayBack,
   },
   {
     name: 'MontageTutorialScreen',
     title: 'navigation.instruction',
     blocked: true,
-    options: noBackArrow,
+    options: noWayBack,
   },
   {
     name: 'MontageQualityConfirmScreen',
     title: 'navigation.confirmMontageQuality',
     blocked: true,
-    options: noBackArrow,
+    options: noWayBack,
   },
 ];

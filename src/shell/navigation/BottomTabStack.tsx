@@ -5,10 +5,12 @@ import {
 import { PlatformPressable } from '@react-navigation/elements';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
+import { useStore } from 'react-redux';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useTranslator } from '../../core/i18n/useTranslator';
 import { useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/store';
 import { countBadge, menuBadge } from './badges';
 import { BottomTabIcon } from './BottomTabIcon';
 import { guardedScreen } from './guardedScreen';
@@ -52,13 +54,15 @@ const tabIcon =
     />
   );
 
-function menuTabButton(dispatch: (action: NavigationAction) => void) {
+function menuTabButton(dispatch: (action: NavigationAction) => void, jobRunning: () => boolean) {
   return function MenuTabButton(props: BottomTabBarButtonProps) {
     return (
       <PlatformPressable
         {...props}
         pressOpacity={1}
-        onPress={() => dispatch(DrawerActions.openDrawer())}
+        onPress={() => {
+          if (!jobRunning()) dispatch(DrawerActions.openDrawer());
+        }}
       />
     );
   };
@@ -72,12 +76,20 @@ export function BottomTabStack() {
   const unreadTickets = useAppSelector((state) => state.userReducer.unreadTickets);
   const unreadNotifications = useAppSelector((state) => state.userReducer.unreadNotifications);
   const t = useTranslator();
+  const store = useStore<RootState>();
+  // Read at the press: a cut or a print at its device keeps its screen.
+  const jobRunning = () => store.getState().jobReducer.running;
 
   return (
     <Tab.Navigator
       initialRouteName="ModulesSelectionStack"
       backBehavior="initialRoute"
       screenOptions={bottomTabStackConfig}
+      screenListeners={{
+        tabPress: (event) => {
+          if (jobRunning()) event.preventDefault();
+        },
+      }}
     >
       <Tab.Screen
         name="Menu"
@@ -85,7 +97,7 @@ export function BottomTabStack() {
         options={({ navigation }) => ({
           title: t('navigation.menu'),
           tabBarBadge: menuBadge({ connectedToInternet }, appUpdateReady),
-          tabBarButton: menuTabButton((action) => navigation.dispatch(action)),
+          tabBarButton: menuTabButton((action) => navigation.dispatch(action), jobRunning),
           tabBarButtonTestID: 'tab-Menu',
           tabBarIcon: tabIcon('menu', 'menu-outline'),
         })}

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { useTranslator } from '../../core/i18n/useTranslator';
+import { useAppSelector } from '../../core/store/hooks';
 import { colors } from '../styles/colors';
 import { DrawerContent } from '../drawer/DrawerContent';
 import { Information, ReclamationTerms, RmaList } from '../drawer';
@@ -22,10 +23,12 @@ const StatsScreen = guardedScreen('Stats', unmountOnBlur(LazyStats));
 /** Everything a signed-in user sees lives in this drawer. */
 export function DrawerStack() {
   const t = useTranslator();
+  // A cut or a print at its device keeps its screen: the drawer does not open by a swipe.
+  const jobRunning = useAppSelector((state) => state.jobReducer.running);
   return (
     <Drawer.Navigator
       initialRouteName="BottomTabStack"
-      screenOptions={drawerStackConfig}
+      screenOptions={{ ...drawerStackConfig, swipeEnabled: !jobRunning }}
       drawerContent={(props) => <DrawerContent {...props} />}
     >
       <Drawer.Screen

@@ -22,6 +22,28 @@ export const nativeStackConfig: NativeStackNavigationOptions = {
   headerTitleStyle: { fontSize: 18, fontWeight: 'bold' },
 };
 
+/**
+ * A step whose header shows no back arrow. On the web the native stack ignores
+ * `headerBackVisible` and draws the arrow whenever `headerLeft` is unset.
+ */
+export const noBackArrow: NativeStackNavigationOptions = {
+  headerBackVisible: false,
+  headerLeft: () => null,
+};
+
+/**
+ * A step that cannot be left backwards: no arrow and no swipe. The screen
+ * itself consumes the hardware back key.
+ */
+export const noWayBack: NativeStackNavigationOptions = { ...noBackArrow, gestureEnabled: false };
+
+/** The header of a step that may be left backwards again. */
+export const wayBack: NativeStackNavigationOptions = {
+  headerBackVisible: true,
+  headerLeft: undefined,
+  gestureEnabled: true,
+};
+
 /** The bottom tabs: white on dark blue, over the content, hidden while typing. */
 export const bottomTabStackConfig: BottomTabNavigationOptions = {
   headerShown: false,

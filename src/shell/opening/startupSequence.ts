@@ -9,6 +9,7 @@ import { translator } from '../../core/i18n/translator';
 import { Logger } from '../../core/logger/Logger';
 import { RootService } from '../../core/services/RootService';
 import { initializeApp } from '../../core/services/initializeApp';
+import { finishDispatchedJobs } from '../../core/jobs/dispatchedJobs';
 import type { AppDispatch, RootState } from '../../core/store/store';
 import { restoreUser } from '../../core/user/userSlice';
 import { deleteDownloadedApkFile, requestPermissions } from './launchSteps';
@@ -105,6 +106,9 @@ export function createStartupSequence(deps: StartupDependencies) {
         return;
       case 'home':
       case 'homeKeepingUser':
+        // A job that reached its device before a reload counts first: its codes are spent.
+        await runLogged(() => dispatch(finishDispatchedJobs()));
+        if (closed) return;
         RootService.startUserDependentServices();
         leave('home');
         return;

@@ -67,13 +67,7 @@ const markingsOf = (code: string) =>
  * notes, at every step, whether the station had a job and the code a marking.
  */
 async function cutAndLeave(code: string): Promise<[boolean, boolean][]> {
-  await render(
-    <Provider store={store}>
-      <CutPatternScreen
-        {...({ navigation, route: { key: 'c', name: 'CutPatternScreen' } } as unknown as Props)}
-      />
-    </Provider>,
-  );
+  await showScreen();
   await fireEvent.press(screen.getByTestId('cutting-start'));
   const seen: [boolean, boolean][] = [];
   for (let step = 0; step < 400 && navigation.navigate.mock.calls.length === 0; step += 1) {
@@ -122,13 +116,7 @@ describe('the cutting screen', () => {
   it('marks nothing and remembers no material after a failed cut', async () => {
     await scanned('KV-HC-00008');
     session.sim.station.fail('cut', new Error('Knife jammed'));
-    await render(
-      <Provider store={store}>
-        <CutPatternScreen
-          {...({ navigation, route: { key: 'c', name: 'CutPatternScreen' } } as unknown as Props)}
-        />
-      </Provider>,
-    );
+    await showScreen();
     await fireEvent.press(screen.getByTestId('cutting-start'));
     for (let step = 0; step < 200 && session.sim.alerts.shown.length === 0; step += 1) {
       await act(async () => {
@@ -140,5 +128,64 @@ describe('the cutting screen', () => {
     expect(markingsOf('KV-HC-00008')).toHaveLength(0);
     expect(job().lastUsedMaterial).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+/** The cutting screen alone, with the test's navigation. */
+async function showScreen(): Promise<void> {
+  await render(
+    <Provider store={store}>
+      <CutPatternScreen
+        {...({ navigation, route: { key: 'c', name: 'CutPatternScreen' } } as unknown as Props)}
+      />
+    </Provider>,
+  );
+}
+
+/** Runs simulated time until `done` holds (bounded). */
+async function runUntil(done: () => boolean): Promise<void> {
+  for (let step = 0; step < 400 && !done(); step += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      await session.sim.clock.advance(250);
+    });
+  }
+}
+
+const ordersOf = (code: string) =>
+  session.world.backend.orders.filter((order) => order.data.material_qr_code === code);
+
+describe('a film cut whose screen has gone before the cutter finished', () => {
+  it('still marks its code and records its order, and leads nowhere', async () => {
+    await scanned('KV-HC-00006');
+    await showScreen();
+    await fireEvent.press(screen.getByTestId('cutting-start'));
+    expect(store.getState().jobReducer.running).toBe(true);
+    await screen.unmount();
+
+    await runUntil(() => ordersOf('KV-HC-00006').length > 0);
+    expect(session.sim.station.log.jobs).toHaveLength(1);
+    expect(ordersOf('KV-HC-00006')).toHaveLength(1);
+    expect(ordersOf('KV-HC-00006')[0]!.success).toBeNull();
+    expect(store.getState().jobReducer.running).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a film cut handed to the cutter', () => {
+  it('is in the saved state before the cutter has it, and leaves it once its order is in', async () => {
+    await scanned('KV-HC-00006');
+    await showScreen();
+    await fireEvent.press(screen.getByTestId('cutting-start'));
+    await runUntil(() => session.sim.station.log.jobs.length > 0);
+    const saved = async () => {
+      const root = JSON.parse((await session.sim.keyValue.getItem('persist:root')) ?? '{}');
+      return JSON.parse(root.dispatchedReducer ?? 'null')?.cut as { qrCode: string } | null;
+    };
+    expect(await saved()).toMatchObject({ qrCode: 'KV-HC-00006', marked: false });
+
+    await runUntil(() => store.getState().dispatchedReducer.cut === null);
+    expect(ordersOf('KV-HC-00006')).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('AfterCuttingScreen');
   });
 });
