@@ -113,7 +113,7 @@ const MAX_SECRETS = 32;
 const MAX_DEPTH = 8;
 
 const secretValues = new Set<string>();
-let secretPattern: RegExp | null = null;
+let secretForms: string[] | null = null;
 
 /**
  * Makes a secret known by its value, so that it is taken out of every log
@@ -132,7 +132,7 @@ export function registerSecret(value: string | null | undefined): void {
   if (secretValues.size > MAX_SECRETS) {
     secretValues.delete(secretValues.values().next().value as string);
   }
-  secretPattern = null;
+  secretForms = null;
 }
 
 /** The userinfo form of a URL, where a library writes `user:password@host`. */
@@ -162,23 +162,44 @@ function encodings(value: string): string[] {
   ].filter((form): form is string => typeof form === 'string' && form !== '');
 }
 
-const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
-
-function currentPattern(): RegExp | null {
-  if (secretValues.size === 0) return null;
-  if (secretPattern === null) {
-    const forms = [...new Set([...secretValues].flatMap(encodings))];
-    // Longest first, so that a secret holding another is taken out whole.
-    forms.sort((a, b) => b.length - a.length);
-    secretPattern = new RegExp(forms.map(escapeForPattern).join('|'), 'gi');
+/** Every encoded form of the known secrets, longest first, so a secret holding another goes whole. */
+function currentForms(): string[] {
+  if (secretForms === null) {
+    secretForms = [...new Set([...secretValues].flatMap(encodings))].sort(
+      (a, b) => b.length - a.length,
+    );
   }
-  return secretPattern;
+  return secretForms;
 }
 
-/** The text with every known secret, in any of its encodings and cases, replaced. */
+/**
+ * The text with every known secret, in any of its encodings and cases, replaced. A plain search
+ * rather than one pattern: a token can be long enough to make a pattern of it fail to compile.
+ */
 export function redactText(text: string): string {
-  const pattern = currentPattern();
-  return pattern === null ? text : text.replace(pattern, REDACTED);
+  const forms = currentForms();
+  if (forms.length === 0 || text === '') return text;
+  const lower = text.toLowerCase();
+  // Lower-casing keeps every position where no character changes length; else match as written.
+  const haystack = lower.length === text.length ? lower : text;
+  const hidden: [number, number][] = [];
+  const covered = (at: number, end: number) =>
+    hidden.some(([from, to]) => at < to && end > from);
+  for (const form of forms) {
+    const needle = haystack === lower ? form.toLowerCase() : form;
+    for (let at = haystack.indexOf(needle); at !== -1; at = haystack.indexOf(needle, at + 1)) {
+      if (!covered(at, at + needle.length)) hidden.push([at, at + needle.length]);
+    }
+  }
+  if (hidden.length === 0) return text;
+  hidden.sort((a, b) => a[0] - b[0]);
+  let result = '';
+  let from = 0;
+  for (const [at, end] of hidden) {
+    result += text.slice(from, at) + REDACTED;
+    from = end;
+  }
+  return result + text.slice(from);
 }
 
 /**
