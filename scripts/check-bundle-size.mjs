@@ -1,4 +1,4 @@
-// The browser build's size budget: the main bundle (the script index.html
+// The browser build's size budget: the main bundle (the scripts index.html
 // starts with) may take at most BUDGET bytes gzipped. Run right after
 // `npm run build:web`; reads dist/ or $WEB_DIST_DIR.
 //
@@ -18,33 +18,42 @@ function fail(message) {
   process.exit(1);
 }
 
-function mainBundle() {
+/** The scripts index.html starts with: the runtime, the chunk the modules share, the entry. */
+function startScripts() {
   let html;
   try {
     html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   } catch {
     fail(`no ${path.join(distDir, 'index.html')}: build the web export first (npm run build:web)`);
   }
-  const entry = /<script[^>]*\ssrc="([^"]*\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
-  if (entry !== undefined)
-    return path.join(scriptsDir, path.basename(new URL(entry, 'http://x/').pathname));
+  const named = [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]*\/_expo\/static\/js\/web\/[^"]+\.js)"/g),
+  ].map((match) => path.join(scriptsDir, path.basename(new URL(match[1], 'http://x/').pathname)));
+  if (named.length > 0) return named;
   // An index.html of another shape: the largest script is the main one.
   const scripts = readdirSync(scriptsDir).filter((name) => name.endsWith('.js'));
   if (scripts.length === 0) fail(`no script in ${scriptsDir}`);
-  return scripts
-    .map((name) => path.join(scriptsDir, name))
-    .sort((a, b) => statSync(b).size - statSync(a).size)[0];
+  return [
+    scripts
+      .map((name) => path.join(scriptsDir, name))
+      .sort((a, b) => statSync(b).size - statSync(a).size)[0],
+  ];
 }
 
-const file = mainBundle();
-let code;
-try {
-  code = readFileSync(file);
-} catch {
-  fail(`index.html names ${file}, which is not there`);
+let gzip = 0;
+let minified = 0;
+const files = startScripts();
+for (const file of files) {
+  let code;
+  try {
+    code = readFileSync(file);
+  } catch {
+    fail(`index.html names ${file}, which is not there`);
+  }
+  gzip += gzipSync(code, { level: 9 }).length;
+  minified += code.length;
 }
-const gzip = gzipSync(code, { level: 9 }).length;
-const figures = `${path.basename(file)}: ${gzip.toLocaleString('en')} bytes gzip (${code.length.toLocaleString('en')} minified), budget ${BUDGET.toLocaleString('en')} bytes gzip`;
+const figures = `${files.map((file) => path.basename(file)).join(' + ')}: ${gzip.toLocaleString('en')} bytes gzip (${minified.toLocaleString('en')} minified), budget ${BUDGET.toLocaleString('en')} bytes gzip`;
 if (gzip > BUDGET) {
   fail(
     `the main bundle is over its budget by ${(gzip - BUDGET).toLocaleString('en')} bytes: ${figures}. ` +

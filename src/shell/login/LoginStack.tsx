@@ -4,9 +4,15 @@ import { useTranslator } from '../../core/i18n/useTranslator';
 import { nativeStackConfig } from '../navigation/options';
 import type { LoginParamList } from '../navigation/routes';
 import { LoginScreen } from './LoginScreen';
-import { RegisterScreen } from '../register/RegisterScreen';
+import { lazyComponent } from '../navigation/lazyComponent';
 
 const Stack = createNativeStackNavigator<LoginParamList>();
+
+// No screen opens the registration: it is fetched only if it is ever shown.
+const RegisterScreen = lazyComponent(
+  () => import('../register/RegisterScreen').then((module) => module.RegisterScreen),
+  { testID: 'register-loading' },
+);
 
 /** The login and the registration; nothing of a signed-in user stays below them. */
 export function LoginStack() {

@@ -14,10 +14,22 @@ import { BottomTabIcon } from './BottomTabIcon';
 import { ModulesSelectionStack } from './ModulesSelectionStack';
 import { bottomTabStackConfig } from './options';
 import type { BottomTabParamList } from './routes';
-import { NotificationsStack } from '../../support/notifications/NotificationsStack';
-import { TicketsStack } from '../../support/tickets/TicketsStack';
+import { lazyComponent } from './lazyComponent';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+// The support tabs are fetched when first shown; their badges come from the store meanwhile.
+const TicketsStack = lazyComponent(
+  () => import('../../support/tickets/TicketsStack').then((module) => module.TicketsStack),
+  { testID: 'tab-loading' },
+);
+const NotificationsStack = lazyComponent(
+  () =>
+    import('../../support/notifications/NotificationsStack').then(
+      (module) => module.NotificationsStack,
+    ),
+  { testID: 'tab-loading' },
+);
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

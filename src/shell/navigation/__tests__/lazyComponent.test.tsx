@@ -1,0 +1,86 @@
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import { lazyComponent } from '../lazyComponent';
+
+function Greeting({ name }: { name: string }) {
+  return <Text testID="greeting">Hello {name}</Text>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? (
+      <Text testID="caught">{String(this.state.error)}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('lazyComponent', () => {
+  test('shows the loading view until loaded, then the component with its props; a second use loads nothing', async () => {
+    const load = deferred<typeof Greeting>();
+    const loader = jest.fn(() => load.promise);
+    const Lazy = lazyComponent(loader, { testID: 'loading' });
+
+    const first = await render(<Lazy name="shop" />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    load.resolve(Greeting);
+    expect(await screen.findByText('Hello shop')).toBeTruthy();
+    await first.unmount();
+
+    await render(<Lazy name="again" />);
+    expect(screen.getByText('Hello again')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load reaches the error boundary, and a later use tries again', async () => {
+    const loader = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValueOnce(Greeting);
+    const Lazy = lazyComponent(loader, { testID: 'loading' });
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    const first = await render(
+      <Boundary>
+        <Lazy name="shop" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('Error: chunk missing')).toBeTruthy();
+    await first.unmount();
+    spy.mockRestore();
+
+    await render(<Lazy name="shop" />);
+    expect(await screen.findByText('Hello shop')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  test('with a failure handler, the failure goes there instead of the boundary', async () => {
+    const onFailure = jest.fn();
+    const failure = new Error('offline');
+    const Lazy = lazyComponent(() => Promise.reject(failure), { testID: 'loading', onFailure });
+
+    await render(<Lazy name="shop" />);
+    await screen.findByTestId('loading');
+    await new Promise(process.nextTick);
+    expect(onFailure).toHaveBeenCalledWith(failure);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+});
