@@ -30,7 +30,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
 import { chooseEnglish, confirmNotifications, submitLogin } from '../e2e/flows';
@@ -153,29 +153,24 @@ function longestEvaluation(trace: Buffer): number {
   return Math.max(...durations);
 }
 
-/** Fresh starts, each in an empty profile: to the first screen, and the longest evaluation. */
-async function freshStarts(browser: Browser, app: App, url: string) {
-  const starts: number[] = [];
-  const evaluations: number[] = [];
-  const fonts = new Set<string>();
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    try {
-      await context.addInitScript({ content: noteWhenShown(app.firstScreen) });
-      const page = await context.newPage();
-      page.on('request', (request) => {
-        if (request.resourceType() === 'font')
-          fonts.add(path.basename(new URL(request.url()).pathname));
-      });
-      await browser.startTracing(page, { categories: ['devtools.timeline'] });
-      await page.goto(url);
-      starts.push((await shownAt(page)) - app.startWait);
-      evaluations.push(longestEvaluation(await browser.stopTracing()));
-    } finally {
-      await context.close();
-    }
+/** A fresh start in an empty profile: to the first screen, and the longest evaluation. */
+async function freshStart(browser: Browser, app: App, url: string, fonts: Set<string>) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript({ content: noteWhenShown(app.firstScreen) });
+    const page = await context.newPage();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') {
+        fonts.add(path.basename(new URL(request.url()).pathname));
+      }
+    });
+    await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    await page.goto(url);
+    const start = (await shownAt(page)) - app.startWait;
+    return { start, evaluation: longestEvaluation(await browser.stopTracing()) };
+  } finally {
+    await context.close();
   }
-  return { freshStart: median(starts), evaluation: median(evaluations), fonts: [...fonts] };
 }
 
 /** In the page: the time from the next press to `row` drawn, in window.__benchPush. */
@@ -190,7 +185,46 @@ const notePush = (row: string): string => `void (window.__benchPush = new Promis
   observer.observe(document.body, { childList: true, subtree: true });
 }))`;
 
-async function pushOnce(page: Page, app: App): Promise<number> {
+/** One app served by its own sandbox, signed in in a profile of its own. */
+interface Session {
+  app: App;
+  sandbox: Sandbox;
+  page: Page;
+  cdp: CDPSession;
+  fonts: Set<string>;
+  starts: number[];
+  evaluations: number[];
+  reloads: number[];
+  heaps: number[];
+  pushes: number[];
+}
+
+async function openSession(browser: Browser, app: App): Promise<Session> {
+  const sandbox = await startSandbox({ distDir: app.distDir });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript({ content: noteWhenShown(app.home) });
+  const page = await context.newPage();
+  page.setDefaultTimeout(30000);
+  await page.goto(`${sandbox.url}/`);
+  await page.locator(app.firstScreen).waitFor();
+  await app.signIn(page, sandbox);
+  await page.locator(app.home).first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  return {
+    ...{ app, sandbox, page, cdp, fonts: new Set<string>() },
+    ...{ starts: [], evaluations: [], reloads: [], heaps: [], pushes: [] },
+  };
+}
+
+async function reloadOnce({ app, page, cdp, reloads, heaps }: Session): Promise<void> {
+  await page.reload();
+  reloads.push((await shownAt(page)) - app.startWait);
+  await page.waitForTimeout(HEAP_SETTLE_MS);
+  await cdp.send('HeapProfiler.collectGarbage');
+  heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+}
+
+async function pushOnce({ app, page }: Session): Promise<number> {
   await page.evaluate(notePush(app.push.row));
   await page.locator(app.push.press).click();
   const ms = (await page.evaluate('window.__benchPush')) as number;
@@ -199,46 +233,51 @@ async function pushOnce(page: Page, app: App): Promise<number> {
   return ms;
 }
 
-/** Signed in once, then reloads: to home, the heap there, and the push from home. */
-async function signedIn(browser: Browser, app: App, sandbox: Sandbox) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+/**
+ * Measures the apps run by run, one app after the other within each run, so
+ * that a busy spell of the machine falls on both alike.
+ */
+async function measure(browser: Browser, apps: App[]): Promise<Figures[]> {
+  const sessions: Session[] = [];
   try {
-    await context.addInitScript({ content: noteWhenShown(app.home) });
-    const page = await context.newPage();
-    page.setDefaultTimeout(30000);
-    await page.goto(`${sandbox.url}/`);
-    await page.locator(app.firstScreen).waitFor();
-    await app.signIn(page, sandbox);
-    await page.locator(app.home).first().waitFor();
-    const cdp = await context.newCDPSession(page);
-    const reloads: number[] = [];
-    const heaps: number[] = [];
+    for (const app of apps) sessions.push(await openSession(browser, app));
     for (let run = 0; run < RUNS; run += 1) {
-      await page.reload();
-      reloads.push((await shownAt(page)) - app.startWait);
-      await page.waitForTimeout(HEAP_SETTLE_MS);
-      await cdp.send('HeapProfiler.collectGarbage');
-      heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+      for (const session of sessions) {
+        const { start, evaluation } = await freshStart(
+          browser,
+          session.app,
+          `${session.sandbox.url}/`,
+          session.fonts,
+        );
+        session.starts.push(start);
+        session.evaluations.push(evaluation);
+      }
     }
-    await app.readyHome(page);
-    // The first push also fetches what the pushed screen's code needs: not counted.
-    await pushOnce(page, app);
-    const pushes: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) pushes.push(await pushOnce(page, app));
-    return { reload: median(reloads), heap: median(heaps), push: median(pushes) };
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const session of sessions) await reloadOnce(session);
+    }
+    for (const session of sessions) {
+      await session.app.readyHome(session.page);
+      // The first push also fetches the pushed screen's code: not counted.
+      await pushOnce(session);
+    }
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const session of sessions) session.pushes.push(await pushOnce(session));
+    }
+    return sessions.map((session) => ({
+      bundleGzip: bundleGzip(session.app.distDir),
+      freshStart: median(session.starts),
+      evaluation: median(session.evaluations),
+      reload: median(session.reloads),
+      heap: median(session.heaps),
+      push: median(session.pushes),
+      fonts: [...session.fonts],
+    }));
   } finally {
-    await context.close();
-  }
-}
-
-async function measure(browser: Browser, app: App): Promise<Figures> {
-  const sandbox = await startSandbox({ distDir: app.distDir });
-  try {
-    const fresh = await freshStarts(browser, app, `${sandbox.url}/`);
-    const warm = await signedIn(browser, app, sandbox);
-    return { bundleGzip: bundleGzip(app.distDir), ...fresh, ...warm };
-  } finally {
-    await sandbox.close();
+    for (const session of sessions) {
+      await session.page.context().close();
+      await session.sandbox.close();
+    }
   }
 }
 
@@ -355,37 +394,41 @@ function printFigures(ours: Figures, blank: Figures | null): void {
   );
 }
 
+/** Our export: the one given, in a smoke run the one at hand, else a new one (removed after). */
+function ourExport(given: string | undefined, temporary: string[]): string {
+  if (hasBuild(given)) return given;
+  const atHand = process.env.WEB_DIST_DIR ?? path.join(PROJECT, 'dist');
+  if (SMOKE && hasBuild(atHand)) return atHand;
+  const dir = mkdtempSync(path.join(tmpdir(), 'startup-ours-'));
+  temporary.push(dir);
+  // The demo's build, as `npm run build:web` makes it.
+  exportWeb(PROJECT, ['node', 'scripts/build-web.mjs'], dir);
+  return dir;
+}
+
+/** The blank app's kept export, made when missing; a smoke run makes none. */
+function blankExport(): string | null {
+  const dir = blankExportDir();
+  if (hasBuild(dir)) return dir;
+  if (SMOKE) return null;
+  exportWeb(BLANK_APP, ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', dir], dir);
+  return dir;
+}
+
 async function main(): Promise<void> {
-  const given = process.argv[2];
   const temporary: string[] = [];
   try {
-    let ourDist: string;
-    if (hasBuild(given)) ourDist = given;
-    else if (SMOKE && hasBuild(process.env.WEB_DIST_DIR ?? path.join(PROJECT, 'dist')))
-      ourDist = process.env.WEB_DIST_DIR ?? path.join(PROJECT, 'dist');
-    else {
-      ourDist = mkdtempSync(path.join(tmpdir(), 'startup-ours-'));
-      temporary.push(ourDist);
-      // The demo's build, as `npm run build:web` makes it.
-      exportWeb(PROJECT, ['node', 'scripts/build-web.mjs'], ourDist);
+    const apps = [ourApp(ourExport(process.argv[2], temporary))];
+    const blankDist = blankExport();
+    if (blankDist === null) {
+      console.log('(smoke run: no kept export of the blank app, so our figures stand alone)');
+    } else {
+      apps.push(blankApp(blankDist));
     }
-    let blankDist: string | null = blankExportDir();
-    if (!hasBuild(blankDist)) {
-      if (SMOKE) blankDist = null;
-      else
-        exportWeb(
-          BLANK_APP,
-          ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', blankDist],
-          blankDist,
-        );
-    }
-
     const browser = await launchChromium();
     try {
-      const ours = await measure(browser, ourApp(ourDist));
-      const blank = blankDist === null ? null : await measure(browser, blankApp(blankDist));
-      if (blank === null)
-        console.log('(smoke run: no kept export of the blank app, so our figures stand alone)');
+      const [ours, blank = null] = await measure(browser, apps);
+      if (ours === undefined) throw new Error('No figures measured');
       printFigures(ours, blank);
     } finally {
       await browser.close();
