@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { getLastCutDevices } from '../../core/cloud/deviceLists';
 import { GetDevices, GetNewDevices, type DeviceList } from '../../core/api/endpoints/devices';
@@ -9,6 +9,7 @@ import { useLatest } from '../../shell/helpers';
 import { SEARCH_MIN_LENGTH, useDelayedCall, useLatestRequest } from './delayedCall';
 import type { ListedDevice } from './favourites';
 import { NoDataAnswer } from './loadFailure';
+import { usePageDrawn } from './TabView';
 
 export const PAGE_SIZE = 20;
 
@@ -33,6 +34,24 @@ export function resultsOf(answer: ClientAnswer<DeviceList>): ListedDevice[] {
 
 const keyOf = (device: ListedDevice, index: number): string =>
   device.id === undefined || device.id === null ? `row-${index}` : String(device.id);
+
+type DeviceRowsProps = Omit<FlatListProps<ListedDevice>, 'renderItem' | 'keyExtractor'> & {
+  renderItem: RenderDevice;
+};
+
+/** A tab's rows, which take presses while the keyboard is open; nothing until its page draws. */
+function DeviceRows({ renderItem, ...list }: DeviceRowsProps) {
+  const drawn = usePageDrawn();
+  if (!drawn) return null;
+  return (
+    <FlatList
+      {...list}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderItem(item)}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
 
 /** Tells whether the component that started a request is still there to take its answer. */
 function useMounted() {
@@ -138,12 +157,10 @@ export function AllDevicesList({
   if (firstPageLoading || searchLoading) return renderLoadingState();
   const searching = searchQuery !== '';
   return (
-    <FlatList
+    <DeviceRows
       testID="all-devices-list"
       data={searching ? searchResults : pages}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderItem(item)}
-      keyboardShouldPersistTaps="handled"
+      renderItem={renderItem}
       onEndReachedThreshold={0.5}
       onEndReached={() => void loadNextPage()}
       ListEmptyComponent={renderEmptyState}
@@ -194,12 +211,10 @@ export function NewDevicesList({
   );
   if (loading) return renderLoadingState();
   return (
-    <FlatList
+    <DeviceRows
       testID="new-devices-list"
       data={list ?? []}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderItem(item)}
-      keyboardShouldPersistTaps="handled"
+      renderItem={renderItem}
       ListEmptyComponent={renderEmptyState}
     />
   );
@@ -218,12 +233,10 @@ export function LastCutDevicesList({
   );
   if (loading) return renderLoadingState();
   return (
-    <FlatList
+    <DeviceRows
       testID="last-cut-devices-list"
       data={list ?? []}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderItem(item)}
-      keyboardShouldPersistTaps="handled"
+      renderItem={renderItem}
       ListEmptyComponent={renderEmptyState}
     />
   );
@@ -239,12 +252,10 @@ export function FavouriteDevicesList({
   favouriteDevices,
 }: FavouriteDevicesListProps) {
   return (
-    <FlatList
+    <DeviceRows
       testID="favourite-devices-list"
       data={favouriteDevices}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderItem(item)}
-      keyboardShouldPersistTaps="handled"
+      renderItem={renderItem}
       ListEmptyComponent={renderEmptyState}
     />
   );

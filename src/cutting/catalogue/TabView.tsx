@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -6,7 +14,6 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -25,9 +32,19 @@ export interface TabViewProps {
   testID?: string;
 }
 
+const PageDrawn = createContext(true);
+
+/**
+ * Whether the tab page around the caller may draw its content yet. A page not
+ * shown at the opening draws once the shown one is on screen (or when it is
+ * shown first): its rows would otherwise hold up the shown page's.
+ */
+export const usePageDrawn = (): boolean => useContext(PageDrawn);
+
 /**
  * Swipeable pages under a scrollable tab bar. Every page is built at once and
- * stays built, so each tab loads when the view opens, not when it is shown.
+ * stays built, so each tab loads when the view opens, not when it is shown;
+ * only the drawing of the pages not shown waits (see `usePageDrawn`).
  */
 export function TabView({
   navigationState,
@@ -36,10 +53,18 @@ export function TabView({
   testID = 'tab-view',
 }: TabViewProps) {
   const { index, routes } = navigationState;
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  // The pages fill the window's width: measuring the view instead costs a
+  // layout pass and a second render of every page at the opening.
+  const { width } = useWindowDimensions();
   const pages = useRef<ScrollView>(null);
   const shown = useRef(index);
+  const [othersDrawn, setOthersDrawn] = useState(false);
+
+  useEffect(() => {
+    // A transition: rendered after the shown page is committed, and put aside
+    // whenever that page has something to draw.
+    startTransition(() => setOthersDrawn(true));
+  }, []);
 
   useEffect(() => {
     shown.current = index;
@@ -58,16 +83,11 @@ export function TabView({
     }
   };
 
-  const onLayout = (event: LayoutChangeEvent): void => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setWidth(measured);
-  };
-
   const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>): number =>
     event.nativeEvent.contentOffset.x;
 
   return (
-    <View style={styles.container} testID={testID} onLayout={onLayout}>
+    <View style={styles.container} testID={testID}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -116,7 +136,9 @@ export function TabView({
             accessibilityElementsHidden={position !== index}
             importantForAccessibility={position === index ? 'auto' : 'no-hide-descendants'}
           >
-            {renderScene({ route })}
+            <PageDrawn.Provider value={othersDrawn || position === index}>
+              {renderScene({ route })}
+            </PageDrawn.Provider>
           </View>
         ))}
       </ScrollView>

@@ -1,5 +1,4 @@
-import Fontisto from '@expo/vector-icons/Fontisto';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightBlueZorvik, lightBlueZorvikSemitransparent } from '../styles/palette';
 
@@ -19,7 +18,9 @@ export function ChooseLanguageItem({ label, locale, onPress }: ChooseLanguageIte
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
-      <Fontisto name="angle-right" size={15} color={lightBlueZorvik} />
+      {/* Drawn with two borders: an icon font would be downloaded whole for this one glyph,
+          on the first screen of a fresh start. */}
+      <View style={styles.chevron} />
     </Pressable>
   );
 }
@@ -37,4 +38,13 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: lightBlueZorvikSemitransparent },
   label: { fontSize: 20, color: 'white' },
+  chevron: {
+    width: 9,
+    height: 9,
+    marginRight: 3,
+    borderTopWidth: 2,
+    borderRightWidth: 2,
+    borderColor: lightBlueZorvik,
+    transform: [{ rotate: '45deg' }],
+  },
 });
