@@ -183,8 +183,7 @@ export function redactText(text: string): string {
   // Lower-casing keeps every position where no character changes length; else match as written.
   const haystack = lower.length === text.length ? lower : text;
   const hidden: [number, number][] = [];
-  const covered = (at: number, end: number) =>
-    hidden.some(([from, to]) => at < to && end > from);
+  const covered = (at: number, end: number) => hidden.some(([from, to]) => at < to && end > from);
   for (const form of forms) {
     const needle = haystack === lower ? form.toLowerCase() : form;
     for (let at = haystack.indexOf(needle); at !== -1; at = haystack.indexOf(needle, at + 1)) {
