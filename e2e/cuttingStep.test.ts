@@ -126,5 +126,6 @@ test('report opens the ticket form over the start view, and closing it goes back
   assert.equal(await page.getByTestId('cutting-start-view').count(), 1);
   await page.getByTestId('new-ticket-modal-close').click();
   await page.waitForFunction(() => window.__zorvik!.cuttingStep.events().at(-1) === 'back');
-  assert.equal(await page.getByTestId('cutting-step-harness').count(), 0);
+  // The event is told before the placing screen's state change takes the step away.
+  await page.getByTestId('cutting-step-harness').waitFor({ state: 'detached' });
 });
