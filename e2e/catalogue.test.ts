@@ -4,7 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { chooseEnglish, confirmNotifications, englishText, submitLogin } from './flows';
-import { openApp, type AppSession } from './harness';
+import { SEARCH_DELAY_MS } from '../src/cutting/catalogue/delayedCall';
+import { CLOCK_SCALE, openApp, type AppSession } from './harness';
 import { until } from './home';
 
 let app: AppSession;
@@ -84,15 +85,27 @@ test('the home card opens the catalogue, which pages in by 20 as the list scroll
 test('a search of three letters finds models 500 ms after the last key', async () => {
   const { page } = app;
   const search = page.getByTestId('devices-list-search');
+  const asked = (letters: string) =>
+    app.sandbox.world.received.some(
+      (entry) =>
+        entry.path.startsWith('/mobile/devices/korvane?') &&
+        new URL(entry.path, app.sandbox.url).searchParams.get('search') === letters,
+    );
   await search.fill('ar');
-  await page.waitForTimeout(800);
-  assert.equal(await rowCount(page, 'allDevices'), 0);
-  const searched = () =>
-    app.sandbox.world.received.some((entry) => entry.path.includes('search=arv'));
+  // Two letters empty the list and ask nothing.
+  await page.waitForFunction(
+    (selector) => document.querySelectorAll(selector).length === 0,
+    ROW('allDevices'),
+  );
   const typedAt = Date.now();
   await search.fill('arv');
-  await until(searched);
-  assert.ok(Date.now() - typedAt >= 450, 'the search waits for a pause in typing');
+  await until(() => asked('arv'));
+  // The app's clock runs the pause at CLOCK_SCALE here.
+  assert.ok(
+    Date.now() - typedAt >= SEARCH_DELAY_MS * CLOCK_SCALE,
+    'the search waits for a pause in typing',
+  );
+  assert.equal(asked('ar'), false);
   // The matches replace the pages: every row shown names the letters.
   await page.waitForFunction((selector) => {
     const rows = [...document.querySelectorAll(selector)];

@@ -9,6 +9,7 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { readJob } from '../src/platform/plotter/commandText';
 import type { PlotterJob } from '../src/platform/plotter/jobLog';
 import { launchChromium } from './browser';
+import { newAppContext } from './harness';
 import { chooseEnglish, control, submitLogin } from './flows';
 import { material } from '../src/devices/__fixtures__/cutting';
 
@@ -49,7 +50,7 @@ async function openSignedIn(scene: DevicesScene | null): Promise<Page> {
     data: { deviceId: null },
     merge: true,
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
   await page.goto(`${sandbox.url}/`);

@@ -59,7 +59,10 @@ export async function cutFromScanner(
   const jobs = log.jobs.filter((entry) => entry.seq > before);
   assert.equal(jobs.length, 1);
   await until(() => sandbox.world.backend.markings.some((marking) => marking.code === code));
-  assert.equal((await korvane(page)).lastUsedMaterial?.qrCode, code);
+  await page.waitForFunction(
+    (used) => window.__zorvik!.store.getState().korvaneReducer.lastUsedMaterial?.qrCode === used,
+    code,
+  );
   return { job: jobs[0]!, file: cutterFileOf(sandbox.world.backend, pattern.id) ?? '' };
 }
 

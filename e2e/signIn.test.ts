@@ -29,7 +29,11 @@ test('a wrong password is refused on the e-mail field', async () => {
   const error = page.getByTestId('login-email-error');
   await error.waitFor();
   assert.equal(await error.textContent(), englishText('errors.incorrectPasswordOrEmail'));
-  assert.equal(await page.getByTestId('login-button').getAttribute('aria-disabled'), 'true');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="login-button"]')?.getAttribute('aria-disabled') ===
+      'true',
+  );
   assert.deepEqual(await credentialEntries(page), []);
 });
 

@@ -27,11 +27,20 @@ import { createBrowserSpeech } from './speech/browser';
 import { SandboxPrinterConnection } from './printerConnection/browser';
 
 /**
+ * The browser tests shorten the app's fixed waits (the page's test hook sets the
+ * fraction before the app starts); the demo runs in real time.
+ */
+function clockScale(): number {
+  const scale = (globalThis as { __zorvikClockScale?: unknown }).__zorvikClockScale;
+  return typeof scale === 'number' && scale > 0 && scale <= 1 ? scale : 1;
+}
+
+/**
  * The set the browser build runs on: real storage, simulated devices. The
  * devices that need the sandbox reach it from here.
  */
 export function createBrowserPlatform(): PlatformServices {
-  const clock = createSystemClock();
+  const clock = createSystemClock(clockScale());
   return {
     keyValue: asyncStorageKeyValue,
     errorReporting: new ErrorReportingSim(),
