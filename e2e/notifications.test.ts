@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { chooseEnglish, control, englishText, submitLogin, waitUntil } from './flows';
+import { atRest, chooseEnglish, control, englishText, submitLogin, waitUntil } from './flows';
 import { openApp, type AppSession } from './harness';
 import {
   isReadAtSandbox,
@@ -60,6 +60,8 @@ test('the notifications tab searches, opens server HTML without running it, and 
   const { email, password } = sandbox.world.salespoint;
   await submitLogin(page, email, password ?? '');
   await page.getByTestId('module-selection').waitFor();
+  // The modal slides in: a press before it rests may land beside its button.
+  await atRest(page, 'notification-confirm');
   await page.getByTestId('notification-confirm').click();
   await until(() => isReadAtSandbox(sandbox, '9001'));
   // Its read mark is lost on the way: the home screen lets it go for this run, the cloud keeps it unread.

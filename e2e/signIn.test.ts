@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { chooseEnglish, credentialEntries, englishText, rootRoutes, submitLogin } from './flows';
+import {
+  atRest,
+  chooseEnglish,
+  credentialEntries,
+  englishText,
+  rootRoutes,
+  submitLogin,
+} from './flows';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
@@ -58,6 +65,8 @@ test('the demo salespoint signs in, with blanks around the e-mail, and reaches i
   assert.deepEqual(await rootRoutes(page), ['DrawerStack']);
   // The newest unread notification comes first; once confirmed, the shell around it:
   // the tabs, and the drawer behind the menu tab.
+  // The modal slides in: a press before it rests may land beside its button.
+  await atRest(page, 'notification-confirm');
   await page.getByTestId('notification-confirm').click();
   await page.getByTestId('notification-modal').waitFor({ state: 'detached' });
   await page.getByTestId('tab-Menu').click();
