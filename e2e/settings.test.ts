@@ -149,7 +149,8 @@ test('on a station: the station items, and the station chooses the printer netwo
   await controlView.goto(`${sandbox.url}/control`);
   await controlView.locator('#devices-scene input[name="role"][value="station"]').check();
   await controlView.locator('#devices-scene-set').click();
-  await controlView.locator('#devices-scene-result', { hasText: 'Done.' }).waitFor();
+  // Its "Done." shows only until the page reloads: the sandbox's scene is what counts.
+  await until(() => devicesOf(sandbox.world).scene.role === 'station');
   await controlView.close();
   const { page } = await openSettings(devicesOf(sandbox.world).scene);
 
