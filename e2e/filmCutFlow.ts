@@ -54,7 +54,7 @@ export async function cutFromScanner(
   const log = devicesOf(sandbox.world).log;
   const before = log.lastSeq;
   await page.getByTestId('cutting-start').click();
-  // The cutters' own pause after a cut is real time.
+  // The cutters' pause after a cut runs on the app's clock.
   await page.getByTestId('after-cutting').waitFor({ timeout: 60000 });
   const jobs = log.jobs.filter((entry) => entry.seq > before);
   assert.equal(jobs.length, 1);

@@ -74,7 +74,7 @@ export async function cutAndConfirm({ page, sandbox }: PrintSession): Promise<vo
   const before = log.lastSeq;
   await page.getByTestId('cut-pattern').waitFor();
   await page.getByTestId('cutting-start').click();
-  // The plotter's own pause after a cut is real time.
+  // The plotter's pause after a cut runs on the app's clock.
   await page.getByTestId('cut-confirm').waitFor({ timeout: 60000 });
   const cuts = log.jobs.filter((entry) => entry.seq > before);
   assert.equal(cuts.length, 1);
