@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { chooseEnglish, confirmNotifications, englishText, submitLogin } from './flows';
+import { chooseEnglish, confirmNotifications, englishText, submitLogin, waitUntil } from './flows';
 import { SEARCH_DELAY_MS } from '../src/cutting/catalogue/delayedCall';
 import { CLOCK_SCALE, openApp, type AppSession } from './harness';
 import { until } from './home';
@@ -138,12 +138,10 @@ test('a heart added in one tab shows in every tab, lives in the cloud document a
   await page.getByTestId(`device-allDevices-${id}-heart-on`).waitFor();
 
   let stored: { id: number; name: string }[] = [];
-  const end = Date.now() + 10000;
-  while (Date.now() < end) {
+  await waitUntil(async () => {
     stored = await favouritesAtSandbox(app);
-    if (stored.some((device) => device.id === id)) break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+    return stored.some((device) => device.id === id);
+  }, 'the heart in the cloud document');
   assert.deepEqual(
     stored.map((device) => [device.id, device.name]),
     [[id, name]],
