@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { chooseEnglish, confirmNotifications, englishText, submitLogin, waitUntil } from './flows';
 import { SEARCH_DELAY_MS } from '../src/cutting/catalogue/delayedCall';
-import { CLOCK_SCALE, openApp, type AppSession } from './harness';
+import { openApp, testWait, type AppSession } from './harness';
 import { until } from './home';
 
 let app: AppSession;
@@ -100,9 +100,9 @@ test('a search of three letters finds models 500 ms after the last key', async (
   const typedAt = Date.now();
   await search.fill('arv');
   await until(() => asked('arv'));
-  // The app's clock runs the pause at CLOCK_SCALE here.
+  // As long as the app's clock makes the pause here.
   assert.ok(
-    Date.now() - typedAt >= SEARCH_DELAY_MS * CLOCK_SCALE,
+    Date.now() - typedAt >= testWait(SEARCH_DELAY_MS),
     'the search waits for a pause in typing',
   );
   assert.equal(asked('ar'), false);

@@ -7,7 +7,7 @@ import { patternsFor } from '../sandbox/backend/patterns';
 import { defaultScene, devicesOf } from '../sandbox/devices';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium } from './browser';
-import { CLOCK_SCALE, newAppContext } from './harness';
+import { newAppContext, testWait } from './harness';
 import { chooseEnglish, control, englishText, submitLogin } from './flows';
 import { material } from '../src/devices/__fixtures__/cutting';
 
@@ -109,9 +109,9 @@ test('a failed cut is retried 4 s after the choice, and the plotter gets the job
   const jobs = devices.log.jobs.filter((job) => job.seq > before);
   assert.equal(jobs.length, 1);
   assert.equal(jobs[0]!.via, 'usb');
-  // The app's clock runs the tests' waits at CLOCK_SCALE: 4 s are 4000 * CLOCK_SCALE ms here.
+  // The app's clock runs the tests' long waits shorter: 4 s last testWait(4000) here.
   assert.ok(
-    jobs[0]!.at - pressedAt >= 4000 * CLOCK_SCALE,
+    jobs[0]!.at - pressedAt >= testWait(4000),
     'the second attempt started 4 s after the choice',
   );
   assert.deepEqual(await events(), ['marked', 'success']);

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { scaledWait } from '../src/platform/clock/system';
 import { launchChromium } from './browser';
 
 export interface AppSession {
@@ -12,16 +13,22 @@ export interface AppSession {
 }
 
 /**
- * The app's fixed waits (a cutter's pause, a retry's delay, a poll) run at this fraction of
- * their length in the browser tests; the demo keeps real time. A test that checks such a
- * wait compares against it in these terms.
+ * The app's long fixed waits (a cutter's pause, a retry's delay, a poll) run at this fraction
+ * of their length in the browser tests, never below CLOCK_FLOOR_MS; shorter ones, the limits on
+ * a plotter's or a server's answer among them, keep their length. The demo keeps real time.
  */
 export const CLOCK_SCALE = 0.2;
+export const CLOCK_FLOOR_MS = 3000;
 
-/** A fresh browser profile for the app: a phone's screen, the waits at CLOCK_SCALE. */
+/** How long the app's wait of `ms` lasts in the browser tests: a check of a wait compares with it. */
+export const testWait = (ms: number): number => scaledWait(ms, CLOCK_SCALE, CLOCK_FLOOR_MS);
+
+/** A fresh browser profile for the app: a phone's screen, the waits as `testWait` says. */
 export async function newAppContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(`window.__zorvikClockScale = ${CLOCK_SCALE};`);
+  await context.addInitScript(
+    `window.__zorvikTestClock = { scale: ${CLOCK_SCALE}, floorMs: ${CLOCK_FLOOR_MS} };`,
+  );
   return context;
 }
 

@@ -27,12 +27,15 @@ import { createBrowserSpeech } from './speech/browser';
 import { SandboxPrinterConnection } from './printerConnection/browser';
 
 /**
- * The browser tests shorten the app's fixed waits (the page's test hook sets the
- * fraction before the app starts); the demo runs in real time.
+ * The browser tests shorten the app's long fixed waits (the page's test hook sets
+ * the scale and the floor before the app starts); the demo runs in real time.
  */
-function clockScale(): number {
-  const scale = (globalThis as { __zorvikClockScale?: unknown }).__zorvikClockScale;
-  return typeof scale === 'number' && scale > 0 && scale <= 1 ? scale : 1;
+function testClock(): { scale: number; floorMs: number } {
+  const asked = (globalThis as { __zorvikTestClock?: { scale?: unknown; floorMs?: unknown } })
+    .__zorvikTestClock;
+  const { scale, floorMs } = asked ?? {};
+  if (typeof scale !== 'number' || !(scale > 0 && scale <= 1)) return { scale: 1, floorMs: 0 };
+  return { scale, floorMs: typeof floorMs === 'number' && floorMs >= 0 ? floorMs : 0 };
 }
 
 /**
@@ -40,7 +43,8 @@ function clockScale(): number {
  * devices that need the sandbox reach it from here.
  */
 export function createBrowserPlatform(): PlatformServices {
-  const clock = createSystemClock(clockScale());
+  const { scale, floorMs } = testClock();
+  const clock = createSystemClock(scale, floorMs);
   return {
     keyValue: asyncStorageKeyValue,
     errorReporting: new ErrorReportingSim(),
