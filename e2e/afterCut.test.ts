@@ -58,6 +58,7 @@ test('a film cut from the home card to the verdict and the rating, all recorded'
     await page.getByTestId('review-pattern-comment').fill('Clean edges');
     await page.getByTestId('review-pattern-send').click();
     await page.getByTestId('module-selection').waitFor();
+    await until(() => backend.ratings.length > 0);
 
     assert.deepEqual(
       backend.ratings.map(({ pattern_rating, comment, order: rated, pattern_version }) => ({

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { drawn } from './flows';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
@@ -35,6 +36,7 @@ test('an alert that may not be dismissed stays until one of its buttons is press
 
   await page.mouse.click(5, 5);
   await page.keyboard.press('Escape');
+  await drawn(page);
   assert.equal(await alert.isVisible(), true);
 
   await page.getByTestId('alert-button-2').click();

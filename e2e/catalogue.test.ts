@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { chooseEnglish, confirmNotifications, englishText, submitLogin } from './flows';
-import { openApp, type AppSession } from './harness';
+import { chooseEnglish, confirmNotifications, englishText, submitLogin, waitUntil } from './flows';
+import { SEARCH_DELAY_MS } from '../src/cutting/catalogue/delayedCall';
+import { openApp, testWait, type AppSession } from './harness';
 import { until } from './home';
 
 let app: AppSession;
@@ -84,15 +85,27 @@ test('the home card opens the catalogue, which pages in by 20 as the list scroll
 test('a search of three letters finds models 500 ms after the last key', async () => {
   const { page } = app;
   const search = page.getByTestId('devices-list-search');
+  const asked = (letters: string) =>
+    app.sandbox.world.received.some(
+      (entry) =>
+        entry.path.startsWith('/mobile/devices/korvane?') &&
+        new URL(entry.path, app.sandbox.url).searchParams.get('search') === letters,
+    );
   await search.fill('ar');
-  await page.waitForTimeout(800);
-  assert.equal(await rowCount(page, 'allDevices'), 0);
-  const searched = () =>
-    app.sandbox.world.received.some((entry) => entry.path.includes('search=arv'));
+  // Two letters empty the list and ask nothing.
+  await page.waitForFunction(
+    (selector) => document.querySelectorAll(selector).length === 0,
+    ROW('allDevices'),
+  );
   const typedAt = Date.now();
   await search.fill('arv');
-  await until(searched);
-  assert.ok(Date.now() - typedAt >= 450, 'the search waits for a pause in typing');
+  await until(() => asked('arv'));
+  // As long as the app's clock makes the pause here.
+  assert.ok(
+    Date.now() - typedAt >= testWait(SEARCH_DELAY_MS),
+    'the search waits for a pause in typing',
+  );
+  assert.equal(asked('ar'), false);
   // The matches replace the pages: every row shown names the letters.
   await page.waitForFunction((selector) => {
     const rows = [...document.querySelectorAll(selector)];
@@ -125,12 +138,10 @@ test('a heart added in one tab shows in every tab, lives in the cloud document a
   await page.getByTestId(`device-allDevices-${id}-heart-on`).waitFor();
 
   let stored: { id: number; name: string }[] = [];
-  const end = Date.now() + 10000;
-  while (Date.now() < end) {
+  await waitUntil(async () => {
     stored = await favouritesAtSandbox(app);
-    if (stored.some((device) => device.id === id)) break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+    return stored.some((device) => device.id === id);
+  }, 'the heart in the cloud document');
   assert.deepEqual(
     stored.map((device) => [device.id, device.name]),
     [[id, name]],

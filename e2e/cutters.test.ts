@@ -9,7 +9,9 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { readJob } from '../src/platform/plotter/commandText';
 import type { PlotterJob } from '../src/platform/plotter/jobLog';
 import { launchChromium } from './browser';
+import { newAppContext } from './harness';
 import { chooseEnglish, control, submitLogin } from './flows';
+import { until } from './home';
 import { material } from '../src/devices/__fixtures__/cutting';
 
 let sandbox: Sandbox;
@@ -49,7 +51,7 @@ async function openSignedIn(scene: DevicesScene | null): Promise<Page> {
     data: { deviceId: null },
     merge: true,
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
   await page.goto(`${sandbox.url}/`);
@@ -84,8 +86,8 @@ test('a browser playing a station cuts a film on the station, and the control pa
   await controlView.goto(`${sandbox.url}/control`);
   await controlView.locator('#devices-scene input[name="role"][value="station"]').check();
   await controlView.locator('#devices-scene-set').click();
-  await controlView.locator('#devices-scene-result', { hasText: 'Done.' }).waitFor();
-  assert.equal(devicesOf(sandbox.world).scene.role, 'station');
+  // Its "Done." shows only until the page reloads: the sandbox's scene is what counts.
+  await until(() => devicesOf(sandbox.world).scene.role === 'station');
   const page = await openSignedIn(null);
   // The first start asked the station and reset its cutter.
   await page.waitForFunction('window.__zorvik.store.getState().configReducer.isPivra === true');

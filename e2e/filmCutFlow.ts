@@ -54,12 +54,15 @@ export async function cutFromScanner(
   const log = devicesOf(sandbox.world).log;
   const before = log.lastSeq;
   await page.getByTestId('cutting-start').click();
-  // The cutters' own pause after a cut is real time.
+  // The cutters' pause after a cut runs on the app's clock.
   await page.getByTestId('after-cutting').waitFor({ timeout: 60000 });
   const jobs = log.jobs.filter((entry) => entry.seq > before);
   assert.equal(jobs.length, 1);
   await until(() => sandbox.world.backend.markings.some((marking) => marking.code === code));
-  assert.equal((await korvane(page)).lastUsedMaterial?.qrCode, code);
+  await page.waitForFunction(
+    (used) => window.__zorvik!.store.getState().korvaneReducer.lastUsedMaterial?.qrCode === used,
+    code,
+  );
   return { job: jobs[0]!, file: cutterFileOf(sandbox.world.backend, pattern.id) ?? '' };
 }
 

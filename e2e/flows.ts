@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { DevicesScene } from '../sandbox/devices';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { newAppContext, trackBackendRequests } from './harness';
 
 const TRANSLATIONS = path.resolve(__dirname, '../sandbox/seed/translations');
 
@@ -90,8 +91,9 @@ export interface Shop {
 export async function openShop(browser: Browser, scene: DevicesScene): Promise<Shop> {
   const sandbox = await startSandbox();
   await control(sandbox, '/control/devices/scene', scene);
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
+  trackBackendRequests(page);
   page.setDefaultTimeout(15000);
   await page.goto(`${sandbox.url}/`);
   await chooseEnglish(page);
@@ -108,13 +110,94 @@ export async function openShop(browser: Browser, scene: DevicesScene): Promise<S
   };
 }
 
-/** Confirms the unread notifications the home screen shows first, one by one (bounded). */
+/**
+ * Waits, bounded in time, until `check` holds (it may ask the page or the sandbox);
+ * fails saying `what` did not happen.
+ */
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 15000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Not reached in ${timeoutMs} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Resolves once the page has drawn two frames: what the last state change asked for is on screen. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/**
+ * Waits until the element of the test id has come to rest: in the same place for several
+ * frames in a row (a modal slides in; a press meanwhile may land beside its button).
+ */
+export async function atRest(page: Page, testId: string): Promise<void> {
+  // Given as text: the test runner's transform would add helpers the page does not have.
+  // Bounded: past the limit the press that follows says what is wrong.
+  await page.evaluate(`new Promise((resolve) => {
+    const end = performance.now() + 10000;
+    let last = '';
+    let still = 0;
+    const look = () => {
+      const box = document.querySelector('[data-testid="${testId}"]')?.getBoundingClientRect();
+      const place = box ? [box.x, box.y, box.width, box.height].join() : '';
+      still = place !== '' && place === last ? still + 1 : 0;
+      last = place;
+      if (still >= 5 || performance.now() > end) resolve();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`);
+}
+
+/**
+ * Confirms the unread notifications the home screen shows first, one by one (bounded), until
+ * the store holds none unread and no modal shows. A home screen drawn again meanwhile may show
+ * one once more until its read mark arrives.
+ */
 export async function confirmNotifications(page: Page): Promise<void> {
-  const modal = page.getByTestId('notification-modal');
+  await page.waitForFunction(
+    () => (window.__zorvik?.store.getState().userReducer.notifications.length ?? 0) > 0,
+  );
+  const shownTitle = () =>
+    page.evaluate(
+      () => document.querySelector('[data-testid="notification-title"]')?.textContent || null,
+    );
   for (let i = 0; i < 10; i += 1) {
-    await page.waitForTimeout(500);
-    if ((await modal.count()) === 0) return;
-    await page.getByTestId('notification-confirm').click();
+    const state = await page.waitForFunction(() => {
+      if (document.querySelector('[data-testid="notification-title"]')?.textContent) return 'shown';
+      const unread = window
+        .__zorvik!.store.getState()
+        .userReducer.notifications.some((notification) => notification.unread === true);
+      const modal = document.querySelector('[data-testid="notification-modal"]');
+      return !unread && !modal ? 'none' : false;
+    });
+    if ((await state.jsonValue()) === 'none') return;
+    await atRest(page, 'notification-confirm');
+    const title = await shownTitle();
+    if (title === null) continue;
+    try {
+      await page.getByTestId('notification-confirm').click({ timeout: 5000 });
+    } catch {
+      // It went by itself (its read mark arrived): look again.
+      continue;
+    }
+    // The next one in its place, or none.
+    await page.waitForFunction(
+      (before) =>
+        (document.querySelector('[data-testid="notification-title"]')?.textContent || null) !==
+        before,
+      title,
+    );
   }
   throw new Error('The notifications did not go');
 }

@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { scaledWait } from '../src/platform/clock/system';
 import { launchChromium } from './browser';
 
 export interface AppSession {
@@ -11,14 +12,63 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/**
+ * The app's long fixed waits (a cutter's pause, a retry's delay, a poll) run at this fraction
+ * of their length in the browser tests, never below CLOCK_FLOOR_MS; shorter ones, the limits on
+ * a plotter's or a server's answer among them, keep their length. The demo keeps real time.
+ */
+export const CLOCK_SCALE = 0.2;
+export const CLOCK_FLOOR_MS = 3000;
+
+/** How long the app's wait of `ms` lasts in the browser tests: a check of a wait compares with it. */
+export const testWait = (ms: number): number => scaledWait(ms, CLOCK_SCALE, CLOCK_FLOOR_MS);
+
+/** A fresh browser profile for the app: a phone's screen, the waits as `testWait` says. */
+export async function newAppContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(
+    `window.__zorvikTestClock = { scale: ${CLOCK_SCALE}, floorMs: ${CLOCK_FLOOR_MS} };`,
+  );
+  return context;
+}
+
+const pending = new WeakMap<Page, Set<Request>>();
+
+/** Counts the page's requests to the backend that still wait for their answer, from now on. */
+export function trackBackendRequests(page: Page): void {
+  if (pending.has(page)) return;
+  const open = new Set<Request>();
+  pending.set(page, open);
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * Waits until no request of the page to the backend is on its way: whatever the app sent
+ * so far has reached the sandbox and had its answer. The page must be tracked.
+ */
+export async function backendIdle(page: Page, timeoutMs = 15000): Promise<void> {
+  const open = pending.get(page);
+  if (!open) throw new Error('The page was not tracked: call trackBackendRequests first');
+  const end = Date.now() + timeoutMs;
+  while (open.size > 0) {
+    if (Date.now() > end) throw new Error('The app still waits for the backend');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Serves the web export from an in-process sandbox and opens it in a fresh browser profile. */
 export async function openApp(): Promise<AppSession> {
   const sandbox = await startSandbox();
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await newAppContext(browser);
     const page = await context.newPage();
+    trackBackendRequests(page);
     page.setDefaultTimeout(15000);
     await page.goto(`${sandbox.url}/`);
     const opened = browser;

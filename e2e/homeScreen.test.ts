@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { chooseEnglish, submitLogin } from './flows';
+import { atRest, chooseEnglish, submitLogin } from './flows';
 import { openApp, type AppSession } from './harness';
 import {
   isReadAtSandbox,
@@ -38,6 +38,8 @@ test('the home screen shows the newest unread notification; HTML runs nothing; c
     await page.getByTestId('notification-body').textContent(),
     'Patterns for the latest phones are in the catalogue.',
   );
+  // The modal slides in: a press before it rests may land beside its button.
+  await atRest(page, 'notification-confirm');
   await page.getByTestId('notification-confirm').click();
   await until(() => isReadAtSandbox(sandbox, '9001'));
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { encodePng } from '../sandbox/pictures/png';
-import { chooseEnglish, englishText, submitLogin } from './flows';
+import { chooseEnglish, englishText, submitLogin, waitUntil } from './flows';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
@@ -22,6 +22,8 @@ test('a ticket with a photo created from the form reaches the sandbox with its p
   await chooseEnglish(page);
   await submitLogin(page, email, password ?? '');
   await page.waitForFunction('Boolean(window.__zorvik.store.getState().userReducer.userId)');
+  // The login leads on to the home screen first: the form opens over it, not over the change.
+  await page.getByTestId('module-selection').waitFor();
 
   await page.evaluate('window.__zorvik.openNewTicketForm()');
   await page.getByTestId('new-ticket-modal').waitFor();
@@ -78,8 +80,12 @@ test('a ticket with a photo created from the form reaches the sandbox with its p
   assert.ok(size.width <= 600 && size.height <= 600, JSON.stringify(size));
 
   // The form starts over and stays open.
-  assert.equal(await page.getByTestId('new-ticket-message').inputValue(), '');
-  assert.equal(await page.getByTestId('new-ticket-photo').count(), 0);
+  await waitUntil(
+    async () => (await page.getByTestId('new-ticket-message').inputValue()) === '',
+    'the message emptied',
+  );
+  await page.getByTestId('new-ticket-photo').waitFor({ state: 'detached' });
+  await page.getByTestId('new-ticket-modal').waitFor();
 });
 
 /** The seeded tickets only: none was created yet at this point. */

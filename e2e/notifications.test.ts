@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { chooseEnglish, control, englishText, submitLogin } from './flows';
+import { atRest, chooseEnglish, control, englishText, submitLogin, waitUntil } from './flows';
 import { openApp, type AppSession } from './harness';
 import {
   isReadAtSandbox,
@@ -61,6 +61,8 @@ test('the notifications tab searches, opens server HTML without running it, and 
   const { email, password } = sandbox.world.salespoint;
   await submitLogin(page, email, password ?? '');
   await page.getByTestId('module-selection').waitFor();
+  // The modal slides in: a press before it rests may land beside its button.
+  await atRest(page, 'notification-confirm');
   await page.getByTestId('notification-confirm').click();
   await until(() => isReadAtSandbox(sandbox, '9001'));
   // Its read mark is lost on the way: the home screen lets it go for this run, the cloud keeps it unread.
@@ -72,7 +74,10 @@ test('the notifications tab searches, opens server HTML without running it, and 
 
   await page.getByTestId('tab-NotificationsStack').click();
   await page.getByTestId('notifications-list').waitFor();
-  assert.deepEqual(await rowIds(page), ['9001', '9002']);
+  await waitUntil(
+    async () => JSON.stringify(await rowIds(page)) === JSON.stringify(['9001', '9002']),
+    'both rows listed',
+  );
   assert.equal(await rowBackground(page, '9001'), WHITE);
   assert.equal(await rowBackground(page, '9002'), UNREAD_TINT);
   const htmlRow = page.getByTestId('notification-row-9002');
@@ -81,7 +86,7 @@ test('the notifications tab searches, opens server HTML without running it, and 
     (await htmlRow.textContent()) ?? '',
     new RegExp(englishText('singleNotification.press')),
   );
-  assert.match((await page.getByTestId('tab-NotificationsStack').textContent()) ?? '', /1/);
+  await page.getByTestId('tab-NotificationsStack').filter({ hasText: '1' }).waitFor();
 
   // Search over the raw texts; an empty field shows everything again, newest first.
   await page.getByRole('button', { name: 'Search' }).click();
@@ -128,7 +133,10 @@ test('the notifications tab searches, opens server HTML without running it, and 
       getComputedStyle(document.querySelector('[data-testid="notification-row-9002"]') as Element)
         .backgroundColor === 'rgb(255, 255, 255)',
   );
-  assert.doesNotMatch((await page.getByTestId('tab-NotificationsStack').textContent()) ?? '', /1/);
+  await waitUntil(
+    async () => !/1/.test((await page.getByTestId('tab-NotificationsStack').textContent()) ?? ''),
+    'the badge gone',
+  );
   await page.getByTestId('notification-sheet-close').click();
   await sheet.waitFor({ state: 'detached' });
   assert.equal(sandbox.world.cloud.documents.writes.length, writesBefore + 1);

@@ -172,7 +172,12 @@ test('a skin from a catalogue number: a refused number first, no case scan, a no
     await page.getByTestId('graphic-number-input-error').textContent(),
     englishText('errors.incorrectGraphicNumber'),
   );
-  assert.equal(await page.getByTestId('graphic-number-next').isDisabled(), true);
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="graphic-number-next"]')
+        ?.getAttribute('aria-disabled') === 'true',
+  );
   await typeNumber(page, '306');
 
   await page.getByTestId('graphics-preview-screen').waitFor();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { devicesOf } from '../sandbox/devices';
 import { PRINTER_NETWORK, printerStateOf } from '../sandbox/printer';
 import type { Sandbox } from '../sandbox/server';
-import { confirmNotifications, presentCode } from './flows';
+import { control, confirmNotifications, englishText, presentCode } from './flows';
 
 // The steps of the print line in the browser, shared by both print walk-throughs.
 
@@ -74,8 +74,37 @@ export async function cutAndConfirm({ page, sandbox }: PrintSession): Promise<vo
   const before = log.lastSeq;
   await page.getByTestId('cut-pattern').waitFor();
   await page.getByTestId('cutting-start').click();
-  // The plotter's own pause after a cut is real time.
+  // The plotter's pause after a cut runs on the app's clock.
   await page.getByTestId('cut-confirm').waitFor({ timeout: 60000 });
   const cuts = log.jobs.filter((entry) => entry.seq > before);
   assert.equal(cuts.length, 1);
+}
+
+/**
+ * The printer refuses the print with `fault`: the alert offers report, stop
+ * and retry over the printing view; a retry after the fault is gone prints.
+ */
+export async function refusedThenRetried(
+  { page, sandbox }: PrintSession,
+  fault: 'busy' | 'outOfPaper',
+): Promise<void> {
+  const jobs = printerStateOf(sandbox.world).printer.jobs.length;
+  await control(sandbox, '/control/printer', { fault });
+  await page.getByTestId('insert-paper-button').click();
+  await page.getByTestId('alert').waitFor({ timeout: 30000 });
+  assert.equal(
+    await page.getByTestId('alert-title').textContent(),
+    englishText('printingPaperComponent.errorOccurred'),
+  );
+  assert.deepEqual(await page.locator('[data-testid^="alert-button-"]').allTextContents(), [
+    englishText('commons.report'),
+    englishText('commons.stopProcess'),
+    englishText('commons.retry'),
+  ]);
+  assert.equal(await page.getByTestId('printing-view').isVisible(), true);
+  assert.equal(printerStateOf(sandbox.world).printer.jobs.length, jobs, fault);
+  await control(sandbox, '/control/printer', { fault: 'none' });
+  await page.getByTestId('alert-button-2').click();
+  await page.getByTestId('print-confirm').waitFor({ timeout: 30000 });
+  assert.equal(printerStateOf(sandbox.world).printer.jobs.length, jobs + 1);
 }

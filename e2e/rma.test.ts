@@ -92,8 +92,10 @@ test('a complaint from a used code with a product photo, its replacement cut, pr
     // The list shows it processed; the terms open in English.
     await openComplaints();
     await page.getByTestId('rma-module-list').click();
-    const processed = page.getByTestId(`rma-item-${complaint.id}-processed`);
-    assert.equal(await processed.textContent(), englishText('rmaList.yes'));
+    await page
+      .getByTestId(`rma-item-${complaint.id}-processed`)
+      .filter({ hasText: englishText('rmaList.yes') })
+      .waitFor();
     await page.getByRole('button', { name: 'Show navigation menu' }).click();
     await page.getByTestId('rma-module-terms').click();
     await page.waitForFunction(

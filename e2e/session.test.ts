@@ -5,6 +5,7 @@ import {
   chooseEnglish,
   control,
   credentialEntries,
+  drawn,
   issuedTokens,
   rootRoutes,
   storedTexts,
@@ -67,6 +68,7 @@ test('the backend clearing the phone binding logs the browser out, and Back does
   assert.equal(await page.evaluate('window.__zorvik.navigation.canGoBack()'), false);
   await page.evaluate('window.__zorvik.navigation.goBack()');
   await page.keyboard.press('Escape');
+  await drawn(page);
   assert.equal(await page.getByTestId('module-selection').count(), 0);
   assert.deepEqual(await credentialEntries(page), []);
 });

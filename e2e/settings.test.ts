@@ -7,8 +7,9 @@ import { defaultScene, devicesOf, type DevicesScene } from '../sandbox/devices';
 import { printerStateOf } from '../sandbox/printer';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium } from './browser';
+import { newAppContext } from './harness';
 import { chooseEnglish, control, englishText, storedTexts, submitLogin } from './flows';
-import { setNotificationUnread } from './home';
+import { setNotificationUnread, until } from './home';
 
 let sandbox: Sandbox;
 let browser: Browser;
@@ -34,7 +35,7 @@ async function openSettings(scene: DevicesScene): Promise<{ page: Page; console:
     data: { deviceId: null },
     merge: true,
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
@@ -112,7 +113,7 @@ test('on a phone: the knife wear live, the Bluetooth cutter and the printer netw
     'window.__zorvik.store.getState().configReducer.bluetoothCutter',
   )) as { name: string; id: string };
   assert.deepEqual([cutter.name, cutter.id], ['PORTRAIT 3', '00:80:25:10:B2:02']);
-  assert.ok(devicesOf(sandbox.world).bluetooth.callNames.includes('connect'));
+  await until(() => devicesOf(sandbox.world).bluetooth.callNames.includes('connect'));
   await page.getByTestId('bt-cutter-chooser-close').click();
 
   // The printer's network from a scan, proven by joining it.
@@ -148,7 +149,8 @@ test('on a station: the station items, and the station chooses the printer netwo
   await controlView.goto(`${sandbox.url}/control`);
   await controlView.locator('#devices-scene input[name="role"][value="station"]').check();
   await controlView.locator('#devices-scene-set').click();
-  await controlView.locator('#devices-scene-result', { hasText: 'Done.' }).waitFor();
+  // Its "Done." shows only until the page reloads: the sandbox's scene is what counts.
+  await until(() => devicesOf(sandbox.world).scene.role === 'station');
   await controlView.close();
   const { page } = await openSettings(devicesOf(sandbox.world).scene);
 

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { chooseEnglish, credentialEntries, englishText, rootRoutes, submitLogin } from './flows';
+import {
+  atRest,
+  chooseEnglish,
+  credentialEntries,
+  englishText,
+  rootRoutes,
+  submitLogin,
+} from './flows';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
@@ -29,7 +36,11 @@ test('a wrong password is refused on the e-mail field', async () => {
   const error = page.getByTestId('login-email-error');
   await error.waitFor();
   assert.equal(await error.textContent(), englishText('errors.incorrectPasswordOrEmail'));
-  assert.equal(await page.getByTestId('login-button').getAttribute('aria-disabled'), 'true');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="login-button"]')?.getAttribute('aria-disabled') ===
+      'true',
+  );
   assert.deepEqual(await credentialEntries(page), []);
 });
 
@@ -54,6 +65,8 @@ test('the demo salespoint signs in, with blanks around the e-mail, and reaches i
   assert.deepEqual(await rootRoutes(page), ['DrawerStack']);
   // The newest unread notification comes first; once confirmed, the shell around it:
   // the tabs, and the drawer behind the menu tab.
+  // The modal slides in: a press before it rests may land beside its button.
+  await atRest(page, 'notification-confirm');
   await page.getByTestId('notification-confirm').click();
   await page.getByTestId('notification-modal').waitFor({ state: 'detached' });
   await page.getByTestId('tab-Menu').click();

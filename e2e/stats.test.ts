@@ -13,7 +13,7 @@ import {
   periodsAt,
   type PeriodResults,
 } from '../src/support/stats/periods';
-import { chooseEnglish, englishText, submitLogin } from './flows';
+import { atRest, chooseEnglish, englishText, submitLogin } from './flows';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
@@ -56,6 +56,8 @@ test('the statistics show each period of the sandbox’s orders as a chart and a
   await submitLogin(page, email, password ?? '');
   await page.getByTestId('module-selection').waitFor();
   // The seeded unread notification comes first.
+  // The modal slides in: a press before it rests may land beside its button.
+  await atRest(page, 'notification-confirm');
   await page.getByTestId('notification-confirm').click();
   await page.getByTestId('notification-modal').waitFor({ state: 'detached' });
 

@@ -65,11 +65,13 @@ async function testJob(
   for (const [option, row] of OPTION_ROWS) {
     if (kept[option] !== options[option]) await page.getByTestId(row).click();
   }
-  const chosen = await tarquel(page);
-  assert.deepEqual(
-    OPTION_ROWS.map(([option]) => chosen[option]),
-    OPTION_ROWS.map(([option]) => options[option]),
-  );
+  await page.waitForFunction((wanted) => {
+    const chosen = window.__zorvik!.store.getState().tarquelReducer as unknown as Record<
+      string,
+      unknown
+    >;
+    return Object.entries(wanted).every(([option, value]) => chosen[option] === value);
+  }, options);
   await page.getByTestId('choose-options-next').click();
 
   // The older device list, with its header search and no EAN button.
@@ -94,8 +96,11 @@ async function testJob(
     deviceId = rows.find((row) => phones.has(row))!.replace('deprecated-device-', '');
   }
   await page.getByTestId(`deprecated-device-${deviceId}`).click();
+  await page.waitForFunction(
+    (id) => window.__zorvik!.store.getState().tarquelReducer.device.id === id,
+    deviceId,
+  );
   const { device } = await tarquel(page);
-  assert.equal(device.id, deviceId);
 
   if (options.skipCodeScanning) {
     await page.getByTestId('choose-service-code').waitFor();

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { encodePng } from '../sandbox/pictures/png';
 import type { Sandbox } from '../sandbox/server';
-import { chooseEnglish, control, englishText, submitLogin } from './flows';
-import { openApp, type AppSession } from './harness';
+import { chooseEnglish, control, englishText, submitLogin, waitUntil } from './flows';
+import { backendIdle, openApp, type AppSession } from './harness';
 import { setNotificationUnread, until } from './home';
 
 const TICKET = '7001';
@@ -79,11 +79,10 @@ test('the ticket list narrows by status chip and by the header search', async ()
   const shown = async () =>
     (await page.locator('[data-testid^="ticket-"][data-testid$="-topic"]').allTextContents())
       .length;
-  await page.getByTestId('ticket-7002').waitFor();
-  assert.equal(await shown(), 2);
+  await waitUntil(async () => (await shown()) === 2, 'both tickets listed');
   await page.getByTestId('tickets-filter-completed').click();
   await page.getByTestId('ticket-7001').waitFor({ state: 'detached' });
-  assert.equal(await shown(), 1);
+  await waitUntil(async () => (await shown()) === 1, 'one completed ticket');
   await page.getByTestId('tickets-filter-completed').click();
   await page.getByTestId('ticket-7001').waitFor();
 
@@ -92,17 +91,16 @@ test('the ticket list narrows by status chip and by the header search', async ()
   const search = page.getByRole('search');
   await search.fill('knife');
   await page.getByTestId('ticket-7002').waitFor({ state: 'detached' });
-  assert.equal(await shown(), 1);
+  await waitUntil(async () => (await shown()) === 1, 'one ticket found');
   await search.fill('');
-  await page.getByTestId('ticket-7002').waitFor();
-  assert.equal(await shown(), 2);
+  await waitUntil(async () => (await shown()) === 2, 'both tickets listed');
 });
 
 test('a conversation: replies with text and photo reach the sandbox, its answer arrives live, the badge clears', async () => {
   const { page, sandbox } = app;
   // The seeded ticket has an unread answer: the tab shows it.
   await page.waitForFunction('window.__zorvik.store.getState().userReducer.unreadTickets === 1');
-  assert.match((await page.getByTestId('tab-TicketsStack').textContent()) ?? '', /1/);
+  await page.getByTestId('tab-TicketsStack').filter({ hasText: '1' }).waitFor();
 
   await page.getByTestId('tab-TicketsStack').click();
   await page.getByTestId('tickets-filter-awaiting').waitFor();
@@ -124,12 +122,18 @@ test('a conversation: replies with text and photo reach the sandbox, its answer 
         ?.unread === false,
   );
   await page.waitForFunction('window.__zorvik.store.getState().userReducer.unreadTickets === 0');
-  assert.doesNotMatch((await page.getByTestId('tab-TicketsStack').textContent()) ?? '', /\d/);
+  await waitUntil(
+    async () => !/\d/.test((await page.getByTestId('tab-TicketsStack').textContent()) ?? ''),
+    'the badge gone',
+  );
 
   await page.getByTestId('message-input').fill('The knife holder is loose.');
   await page.getByTestId('message-send').click();
   await until(() => repliesAtSandbox(sandbox, 'The knife holder is loose.').length === 1);
-  assert.equal(await page.getByTestId('message-input').inputValue(), '');
+  await waitUntil(
+    async () => (await page.getByTestId('message-input').inputValue()) === '',
+    'the field emptied',
+  );
 
   await choosePhoto(page, 'holder.png');
   await page.getByTestId('message-0-photo').waitFor();
@@ -192,7 +196,10 @@ test('a reply with a photo sent offline shows as queued and reaches the sandbox 
     await choosePhoto(page, 'offline.png');
     await page.getByTestId('message-0-queued').waitFor();
     assert.equal(await page.getByTestId('alert').count(), 0);
-    assert.equal(await page.getByTestId('message-input').inputValue(), '');
+    await waitUntil(
+      async () => (await page.getByTestId('message-input').inputValue()) === '',
+      'the field emptied',
+    );
     assert.equal(repliesAtSandbox(sandbox, 'Sent from the back room.').length, 0);
   } finally {
     await goOnline(sandbox);
@@ -200,11 +207,11 @@ test('a reply with a photo sent offline shows as queued and reaches the sandbox 
   await until(() => repliesAtSandbox(sandbox, 'Sent from the back room.').length === 1, 20000);
   const [reply] = repliesAtSandbox(sandbox, 'Sent from the back room.');
   assert.ok(reply?.photo, 'the queued reply kept its photo');
-  // Once only, also after the queue had time to run again.
+  // Once only, also once every request of the app has had its answer.
   await page.waitForFunction(
     'window.__zorvik.store.getState().configReducer.offlineRequests.length === 0',
   );
-  await new Promise((resolve) => setTimeout(resolve, 1000));
+  await backendIdle(page);
   assert.equal(repliesAtSandbox(sandbox, 'Sent from the back room.').length, 1);
 });
 
@@ -227,7 +234,10 @@ test('a reply with a photo queued offline survives a reload and reaches the sand
   await until(() => repliesAtSandbox(sandbox, 'Queued before the reload.').length === 1, 20000);
   const [reply] = repliesAtSandbox(sandbox, 'Queued before the reload.');
   assert.ok(reply?.photo, 'the queued reply kept its photo across the reload');
-  await new Promise((resolve) => setTimeout(resolve, 1000));
+  await page.waitForFunction(
+    'window.__zorvik.store.getState().configReducer.offlineRequests.length === 0',
+  );
+  await backendIdle(page);
   assert.equal(repliesAtSandbox(sandbox, 'Queued before the reload.').length, 1);
 
   // The conversation shows it from the backend after the reload.

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { WebSocket } from 'ws';
 
 import type { SandboxWorld } from '../world';
 
@@ -14,6 +15,14 @@ export interface CameraEvent {
 interface CameraState {
   events: CameraEvent[];
   last: number;
+  /** The open camera feeds: each gets what is presented, as it is presented. */
+  feeds: Set<(event: CameraEvent) => void>;
+}
+
+/** What a feed or a read is told: the newest number, and the events after its cursor. */
+interface CameraAnswer {
+  last: number;
+  events: CameraEvent[];
 }
 
 const KEPT = 100;
@@ -26,7 +35,7 @@ const states = new WeakMap<SandboxWorld, CameraState>();
 export function cameraStateOf(world: SandboxWorld): CameraState {
   let state = states.get(world);
   if (!state) {
-    state = { events: [], last: 0 };
+    state = { events: [], last: 0, feeds: new Set() };
     states.set(world, state);
   }
   return state;
@@ -43,7 +52,19 @@ export function presentToCamera(
   const event = { seq: state.last, at: new Date().toISOString(), kind, data };
   state.events.push(event);
   if (state.events.length > KEPT) state.events.splice(0, state.events.length - KEPT);
+  state.feeds.forEach((feed) => feed(event));
   return event;
+}
+
+/** The events after `after` (none without a cursor), and the number to go on from. */
+function answerAfter(state: CameraState, after: string | undefined): CameraAnswer {
+  const cursor = Number(after);
+  if (after === undefined || !Number.isInteger(cursor) || cursor < 0) {
+    return { last: state.last, events: [] };
+  }
+  const events = state.events.filter((event) => event.seq > cursor).slice(0, PER_ANSWER);
+  // A cursor from before a restart starts again at the newest number.
+  return { last: events.length ? events[events.length - 1]!.seq : state.last, events };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -52,6 +73,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /**
  * POST /control/camera {kind, data} presents; GET /control/camera/events?after=N
  * gives what came after N (without `after`: nothing, and the newest number).
+ * The WebSocket /control/camera/feed?after=N answers the same at once, then
+ * pushes each presentation as it comes: a shown scanner reads it without delay.
  */
 export function registerCameraControl(server: FastifyInstance, world: SandboxWorld): void {
   server.post('/control/camera', async (request, reply) => {
@@ -66,14 +89,22 @@ export function registerCameraControl(server: FastifyInstance, world: SandboxWor
     return presentToCamera(world, kind, body.data);
   });
 
-  server.get<{ Querystring: { after?: string } }>('/control/camera/events', async (request) => {
-    const state = cameraStateOf(world);
-    const after = Number(request.query.after);
-    if (request.query.after === undefined || !Number.isInteger(after) || after < 0) {
-      return { last: state.last, events: [] };
-    }
-    const events = state.events.filter((event) => event.seq > after).slice(0, PER_ANSWER);
-    // A cursor from before a restart starts again at the newest number.
-    return { last: events.length ? events[events.length - 1]!.seq : state.last, events };
-  });
+  server.get<{ Querystring: { after?: string } }>('/control/camera/events', async (request) =>
+    answerAfter(cameraStateOf(world), request.query.after),
+  );
+
+  server.get<{ Querystring: { after?: string } }>(
+    '/control/camera/feed',
+    { websocket: true },
+    (socket: WebSocket, request) => {
+      const state = cameraStateOf(world);
+      const send = (answer: CameraAnswer): void => {
+        if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(answer));
+      };
+      const feed = (event: CameraEvent): void => send({ last: event.seq, events: [event] });
+      state.feeds.add(feed);
+      socket.on('close', () => state.feeds.delete(feed));
+      send(answerAfter(state, request.query.after));
+    },
+  );
 }

@@ -30,11 +30,24 @@ import { browserVectorAnimations } from './vectorAnimation/browser';
 import { browserWebView } from './webView/browser';
 
 /**
+ * The browser tests shorten the app's long fixed waits (the page's test hook sets
+ * the scale and the floor before the app starts); the demo runs in real time.
+ */
+function testClock(): { scale: number; floorMs: number } {
+  const asked = (globalThis as { __zorvikTestClock?: { scale?: unknown; floorMs?: unknown } })
+    .__zorvikTestClock;
+  const { scale, floorMs } = asked ?? {};
+  if (typeof scale !== 'number' || !(scale > 0 && scale <= 1)) return { scale: 1, floorMs: 0 };
+  return { scale, floorMs: typeof floorMs === 'number' && floorMs >= 0 ? floorMs : 0 };
+}
+
+/**
  * The set the browser build runs on: real storage, simulated devices. The
  * devices that need the sandbox reach it from here.
  */
 export function createBrowserPlatform(): PlatformServices {
-  const clock = createSystemClock();
+  const { scale, floorMs } = testClock();
+  const clock = createSystemClock(scale, floorMs);
   return {
     keyValue: asyncStorageKeyValue,
     errorReporting: new ErrorReportingSim(),

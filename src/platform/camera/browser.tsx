@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Clock } from '../clock/types';
+import type { WebSocketLike } from '../cloud/webSocket';
 import { startSandboxFeed } from './sandboxFeed';
 import type {
   CameraHandle,
@@ -33,10 +34,11 @@ async function drawStill(options: StillCaptureOptions): Promise<CapturedPicture>
 
 const handle: CameraHandle = { takePictureAsync: drawStill };
 
-async function getJson(address: string): Promise<unknown> {
-  const answer = await fetch(address, { headers: { accept: 'application/json' } });
-  if (!answer.ok) throw new Error(`Camera events: ${answer.status}`);
-  return answer.json();
+/** The sandbox's camera feed on the page's own server. */
+function connect(address: string): WebSocketLike {
+  const url = new URL(address, window.location.href);
+  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  return new WebSocket(url.href) as unknown as WebSocketLike;
 }
 
 /**
@@ -58,7 +60,7 @@ function createBrowserPreview(clock: Clock) {
       latest.current.onReady(handle);
       const stop = startSandboxFeed({
         clock,
-        getJson,
+        connect,
         onStarted: () => setStarted(true),
         onEvent: (event) => {
           const current = latest.current;

@@ -1,4 +1,5 @@
 import type { Clock, TimerHandle } from '../clock/types';
+import type { WebSocketLike } from '../cloud/webSocket';
 
 export interface FedEvent {
   kind: 'barcode' | 'text';
@@ -7,17 +8,18 @@ export interface FedEvent {
 
 export interface SandboxFeedOptions {
   clock: Clock;
-  /** Reads the sandbox's camera events at this address (relative to the page). */
-  getJson: (address: string) => Promise<unknown>;
+  /** Opens the sandbox's camera feed at this address (relative to the page). */
+  connect: (address: string) => WebSocketLike;
   onEvent: (event: FedEvent) => void;
   /** Told once the feed knows where it starts: from then on, what is presented arrives. */
   onStarted?: () => void;
-  intervalMs?: number;
-  /** The feed gives up after this many failed reads in a row. */
+  /** The wait before a lost feed is opened again. */
+  retryMs?: number;
+  /** The feed gives up after this many lost or refused connections in a row. */
   maxFailures?: number;
 }
 
-export const CAMERA_EVENTS_ADDRESS = '/control/camera/events';
+export const CAMERA_FEED_ADDRESS = '/control/camera/feed';
 
 interface Answer {
   last: number;
@@ -38,42 +40,71 @@ function answerOf(value: unknown): Answer | null {
   return { last, events: fed };
 }
 
+function parsed(data: unknown): Answer | null {
+  if (typeof data !== 'string') return null;
+  try {
+    return answerOf(JSON.parse(data));
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Polls what the sandbox's control page presents to the camera while a view
- * is open; only what comes after the start is delivered. Returns the stop.
+ * Takes what the sandbox's control page presents to the camera while a view
+ * is open, pushed as it is presented; only what comes after the start is
+ * delivered, also across a lost connection. Returns the stop.
  */
 export function startSandboxFeed(options: SandboxFeedOptions): () => void {
-  const { clock, getJson, onEvent } = options;
-  const intervalMs = options.intervalMs ?? 1000;
+  const { clock, connect, onEvent } = options;
+  const retryMs = options.retryMs ?? 1000;
   const maxFailures = options.maxFailures ?? 5;
   let cursor: number | null = null;
   let failures = 0;
   let stopped = false;
+  let socket: WebSocketLike | null = null;
   let timer: TimerHandle | null = null;
 
-  const poll = async () => {
-    timer = null;
-    try {
-      const address =
-        cursor === null ? CAMERA_EVENTS_ADDRESS : `${CAMERA_EVENTS_ADDRESS}?after=${cursor}`;
-      const answer = answerOf(await getJson(address));
-      if (!answer) throw new Error('Unexpected camera events');
-      if (stopped) return;
-      if (cursor !== null) answer.events.forEach((event) => onEvent(event));
-      else options.onStarted?.();
-      cursor = answer.last;
-      failures = 0;
-    } catch {
-      failures += 1;
-      // Without a sandboxed camera (another server) the view just shows its field.
-      if (failures >= maxFailures) return;
-    }
-    if (!stopped) timer = clock.setTimeout(() => void poll(), intervalMs);
+  const lost = (): void => {
+    socket = null;
+    if (stopped) return;
+    failures += 1;
+    // Without a sandboxed camera (another server) the view just shows its field.
+    if (failures >= maxFailures) return;
+    timer = clock.setTimeout(open, retryMs);
   };
-  void poll();
+
+  function open(): void {
+    timer = null;
+    const address =
+      cursor === null ? CAMERA_FEED_ADDRESS : `${CAMERA_FEED_ADDRESS}?after=${cursor}`;
+    let opened: WebSocketLike;
+    try {
+      opened = connect(address);
+    } catch {
+      lost();
+      return;
+    }
+    socket = opened;
+    opened.onmessage = (message) => {
+      const answer = parsed(message.data);
+      if (stopped || socket !== opened || !answer) return;
+      failures = 0;
+      if (cursor === null) options.onStarted?.();
+      else answer.events.forEach((event) => onEvent(event));
+      cursor = answer.last;
+    };
+    opened.onclose = () => {
+      if (socket === opened) lost();
+    };
+    opened.onerror = () => opened.close();
+  }
+  open();
 
   return () => {
     stopped = true;
     clock.clearTimeout(timer);
+    const open = socket;
+    socket = null;
+    open?.close();
   };
 }

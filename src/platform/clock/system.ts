@@ -1,13 +1,22 @@
 import type { Clock, TimerHandle } from './types';
 
+/** How long a wait of `ms` lasts on a clock that runs at `scale` above `floorMs`. */
+export function scaledWait(ms: number, scale = 1, floorMs = 0): number {
+  const wait = Math.max(0, ms);
+  if (wait <= floorMs) return Math.round(wait);
+  return Math.round(Math.max(floorMs, wait * scale));
+}
+
 /**
  * The real clock. `scale` shortens every wait (0.1 runs a 15 s wait in 1.5 s),
- * for demonstrations; the time of day is never scaled.
+ * for demonstrations and the browser tests; a wait no longer than `floorMs`
+ * stays as it is and none is shortened below it, so the short limits on a
+ * device's or a server's answer keep their length. The time of day is never scaled.
  */
-export function createSystemClock(scale = 1): Clock {
+export function createSystemClock(scale = 1, floorMs = 0): Clock {
   const native = new Map<number, ReturnType<typeof setTimeout>>();
   let nextId = 1;
-  const scaled = (ms: number): number => Math.max(0, Math.round(ms * scale));
+  const scaled = (ms: number): number => scaledWait(ms, scale, floorMs);
   const track = (timer: ReturnType<typeof setTimeout>): TimerHandle => {
     const id = nextId++;
     native.set(id, timer);

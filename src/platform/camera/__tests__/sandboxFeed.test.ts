@@ -1,7 +1,9 @@
 import axios from 'axios';
+import WebSocket from 'ws';
 
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import { ClockSim } from '../../clock/sim';
+import type { WebSocketLike } from '../../cloud/webSocket';
 import { startSandboxFeed, type FedEvent } from '../sandboxFeed';
 
 let sandbox: Sandbox;
@@ -17,41 +19,53 @@ afterEach(async () => {
 const present = (body: unknown) =>
   axios.post(`${sandbox.url}/control/camera`, body, { validateStatus: () => true });
 
-/** Runs the clock until the feed's reads over real HTTP have settled. */
-async function pollUntil(clock: ClockSim, check: () => boolean) {
-  for (let round = 0; round < 200 && !check(); round += 1) {
-    await clock.advance(1000);
+/** Waits in real time, bounded, until the feed's traffic over the real socket has settled. */
+async function until(check: () => boolean) {
+  for (let round = 0; round < 400 && !check(); round += 1) {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+  expect(check()).toBe(true);
+}
+
+/** Opens the feed's sockets at the sandbox, keeping each address and socket. */
+function connector() {
+  const addresses: string[] = [];
+  const sockets: WebSocket[] = [];
+  const connect = (address: string) => {
+    addresses.push(address);
+    const socket = new WebSocket(`${sandbox.url.replace('http', 'ws')}${address}`);
+    sockets.push(socket);
+    return socket as unknown as WebSocketLike;
+  };
+  return { addresses, sockets, connect };
 }
 
 describe('the camera feed from the control page', () => {
-  it('delivers what is presented after the view opened, in order, and nothing after the stop', async () => {
+  it('delivers what is presented after the view opened, at once and in order, and nothing after the stop', async () => {
     const clock = new ClockSim();
     const seen: FedEvent[] = [];
-    const reads: string[] = [];
     let started = 0;
     await present({ kind: 'barcode', data: 'OLD-CODE' });
+    const { sockets, connect } = connector();
     const stop = startSandboxFeed({
       clock,
-      getJson: async (address) => {
-        reads.push(address);
-        return (await axios.get(`${sandbox.url}${address}`)).data;
-      },
+      connect,
       onEvent: (event) => seen.push(event),
       onStarted: () => (started += 1),
     });
-    await pollUntil(clock, () => reads.length >= 2);
     // Told once, when the start is known: what is presented from then on arrives.
-    expect(started).toBe(1);
+    await until(() => started === 1);
     await present({ kind: 'barcode', data: 'SET-2001' });
     await present({ kind: 'text', data: 'IMEI 356938035643809' });
-    await pollUntil(clock, () => seen.length >= 2);
+    // Pushed: no clock has to run for it.
+    await until(() => seen.length >= 2);
     expect(seen).toEqual([
       { seq: 2, at: expect.any(String), kind: 'barcode', data: 'SET-2001' },
       { seq: 3, at: expect.any(String), kind: 'text', data: 'IMEI 356938035643809' },
     ]);
     stop();
+    // The stop closes the feed: nothing can come through it any more.
+    await until(() => sockets.every((socket) => socket.readyState === WebSocket.CLOSED));
     await present({ kind: 'barcode', data: 'LATE' });
     await clock.advance(5000);
     expect(seen).toHaveLength(2);
@@ -59,14 +73,32 @@ describe('the camera feed from the control page', () => {
     expect(clock.pending).toBe(0);
   });
 
-  it('gives up after a few failed reads in a row', async () => {
+  it('a lost connection opens again from where it was: nothing presented meanwhile is lost', async () => {
     const clock = new ClockSim();
-    const getJson = jest.fn(async () => {
+    const seen: string[] = [];
+    const { addresses, sockets, connect } = connector();
+    const stop = startSandboxFeed({ clock, connect, onEvent: (event) => seen.push(event.data) });
+    await until(() => sockets[0]?.readyState === WebSocket.OPEN);
+    await present({ kind: 'barcode', data: 'BEFORE' });
+    await until(() => seen.length === 1);
+    sockets[0]!.close();
+    await until(() => sockets[0]!.readyState === WebSocket.CLOSED && clock.pending === 1);
+    await present({ kind: 'barcode', data: 'WHILE-AWAY' });
+    await clock.advance(1000);
+    await until(() => seen.length === 2);
+    expect(seen).toEqual(['BEFORE', 'WHILE-AWAY']);
+    expect(addresses).toEqual(['/control/camera/feed', '/control/camera/feed?after=1']);
+    stop();
+  });
+
+  it('gives up after a few refused connections in a row', async () => {
+    const clock = new ClockSim();
+    const connect = jest.fn((): WebSocketLike => {
       throw new Error('no sandbox here');
     });
-    startSandboxFeed({ clock, getJson, onEvent: jest.fn(), maxFailures: 3 });
+    startSandboxFeed({ clock, connect, onEvent: jest.fn(), maxFailures: 3 });
     await clock.advance(60000);
-    expect(getJson).toHaveBeenCalledTimes(3);
+    expect(connect).toHaveBeenCalledTimes(3);
     expect(clock.pending).toBe(0);
   });
 

@@ -1,3 +1,4 @@
+// The standard print line, a case project; the skin project runs beside it (printLineSkin).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -5,16 +6,16 @@ import type { Page } from 'playwright-core';
 
 import { printablePng } from '../sandbox/pictures';
 import { printerStateOf } from '../sandbox/printer';
-import { chooseEnglish, control, englishText, submitLogin } from './flows';
+import { chooseEnglish, englishText, submitLogin } from './flows';
 import { openApp, type AppSession } from './harness';
 import {
   answer as answerStep,
-  currentRoute,
   cutAndConfirm,
   marked as markedAt,
   printAndConfirm,
   printImages as variantImages,
   readyToPrint,
+  refusedThenRetried as refusedAt,
   show as showCode,
   until,
 } from './printLineFlow';
@@ -42,33 +43,8 @@ const printImages = (page: Page) => variantImages(page, 'KelmarStandard_');
 const show = (code: string, screen: string) => showCode(app, code, screen);
 const answer = (screen: string, yes: boolean) => answerStep(app.page, screen, yes);
 const marked = (code: string) => markedAt(app.sandbox, code);
-
-/**
- * The printer refuses the print with `fault`: the alert offers report, stop
- * and retry over the printing view; a retry after the fault is gone prints.
- */
-async function refusedThenRetried(page: Page, fault: 'busy' | 'outOfPaper'): Promise<void> {
-  const { sandbox } = app;
-  const jobs = printerStateOf(sandbox.world).printer.jobs.length;
-  await control(sandbox, '/control/printer', { fault });
-  await page.getByTestId('insert-paper-button').click();
-  await page.getByTestId('alert').waitFor({ timeout: 30000 });
-  assert.equal(
-    await page.getByTestId('alert-title').textContent(),
-    englishText('printingPaperComponent.errorOccurred'),
-  );
-  assert.deepEqual(await page.locator('[data-testid^="alert-button-"]').allTextContents(), [
-    englishText('commons.report'),
-    englishText('commons.stopProcess'),
-    englishText('commons.retry'),
-  ]);
-  assert.equal(await page.getByTestId('printing-view').isVisible(), true);
-  assert.equal(printerStateOf(sandbox.world).printer.jobs.length, jobs, fault);
-  await control(sandbox, '/control/printer', { fault: 'none' });
-  await page.getByTestId('alert-button-2').click();
-  await page.getByTestId('print-confirm').waitFor({ timeout: 30000 });
-  assert.equal(printerStateOf(sandbox.world).printer.jobs.length, jobs + 1);
-}
+const refusedThenRetried = (page: Page, fault: 'busy' | 'outOfPaper') =>
+  refusedAt({ page, sandbox: app.sandbox }, fault);
 
 test('a case project runs the whole line: a refused print, retry, print, cut with marks, order and verdict', async () => {
   const { page, sandbox } = app;
@@ -80,7 +56,8 @@ test('a case project runs the whole line: a refused print, retry, print, cut wit
     englishText('errors.incorrectProjectCode'),
   );
   await page.getByTestId('project-scanner-camera-scan-again').click();
-  await new Promise((resolve) => setTimeout(resolve, 2100));
+  // Scan again lets the next code count at once.
+  await page.getByTestId('project-scanner-camera-error-card').waitFor({ state: 'detached' });
   await show('Kelmar-24101', 'project-scanner');
   await page.getByTestId('project-preview-screen').waitFor();
   const loaded = await job(page);
@@ -141,62 +118,5 @@ test('a case project runs the whole line: a refused print, retry, print, cut wit
   assert.equal(order.success, true);
   assert.equal(marked('KM-CB-00001'), 1);
   // The job's image is gone with the job.
-  assert.deepEqual(await printImages(page), []);
-});
-
-test('a skin project: no at lamination and cut lead back to the paper scan; no at the mounting sends false', async () => {
-  const { page, sandbox } = app;
-  await page.getByTestId('module-card-kelmarStandard').click();
-  await show('Kelmar-24001', 'project-scanner');
-  await page.getByTestId('project-preview-next').click();
-  await show('KM-PPA-00002', 'paper-scanner');
-  await printAndConfirm(app);
-  await answer('print', true);
-  await show('KM-SF-00001', 'foil-scanner');
-  await answer('lamination', false);
-  await page.getByTestId('paper-scanner').waitFor();
-
-  await show('KM-PPA-00003', 'paper-scanner');
-  await printAndConfirm(app);
-  await answer('print', true);
-  await show('KM-SF-00002', 'foil-scanner');
-  await answer('lamination', true);
-  await page.getByTestId('cutter-tutorial-card-button').click();
-  await cutAndConfirm(app);
-  await answer('cut', false);
-  await page.getByTestId('paper-scanner').waitFor();
-
-  await show('KM-PPA-00004', 'paper-scanner');
-  await page.getByTestId('printing-step').waitFor();
-  await refusedThenRetried(page, 'outOfPaper');
-  await answer('print', true);
-  await show('KM-SF-00003', 'foil-scanner');
-  await answer('lamination', true);
-  await page.getByTestId('cutter-tutorial-card-button').click();
-  await cutAndConfirm(app);
-  await answer('cut', true);
-  assert.equal(
-    await page.getByTestId('montage-tutorial-card-title').textContent(),
-    englishText('kelmar.stickOnPhone'),
-  );
-  await page.getByTestId('montage-tutorial-card-button').click();
-  await answer('montage', false);
-  await page.getByTestId('module-selection').waitFor();
-
-  const order = sandbox.world.backend.orders.at(-1)!;
-  assert.equal(order.data.case_qr_code, '');
-  assert.equal(order.data.laminate_qr_code, 'KM-SF-00003');
-  assert.equal(order.success, false);
-  for (const code of [
-    'KM-PPA-00002',
-    'KM-PPA-00003',
-    'KM-PPA-00004',
-    'KM-SF-00002',
-    'KM-SF-00003',
-  ]) {
-    assert.equal(marked(code), 1, code);
-  }
-  assert.equal(marked('KM-SF-00001'), 0);
-  assert.equal(await currentRoute(page), 'ModuleSelection');
   assert.deepEqual(await printImages(page), []);
 });

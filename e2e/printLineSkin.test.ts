@@ -1,0 +1,100 @@
+// The standard print line, a skin project; the case project runs beside it (printLineCase).
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { chooseEnglish, englishText, submitLogin } from './flows';
+import { openApp, type AppSession } from './harness';
+import {
+  answer as answerStep,
+  currentRoute,
+  cutAndConfirm,
+  marked as markedAt,
+  printAndConfirm,
+  printImages as variantImages,
+  readyToPrint,
+  refusedThenRetried as refusedAt,
+  show as showCode,
+} from './printLineFlow';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+  const { page, sandbox } = app;
+  await page.getByTestId('opening-screen').waitFor();
+  await chooseEnglish(page);
+  const { email, password } = sandbox.world.salespoint;
+  await submitLogin(page, email, password ?? '');
+  await page.getByTestId('module-selection').waitFor();
+  await readyToPrint(page);
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const printImages = (page: Page) => variantImages(page, 'KelmarStandard_');
+const show = (code: string, screen: string) => showCode(app, code, screen);
+const answer = (screen: string, yes: boolean) => answerStep(app.page, screen, yes);
+const marked = (code: string) => markedAt(app.sandbox, code);
+const refusedThenRetried = (page: Page, fault: 'busy' | 'outOfPaper') =>
+  refusedAt({ page, sandbox: app.sandbox }, fault);
+
+test('a skin project: no at lamination and cut lead back to the paper scan; no at the mounting sends false', async () => {
+  const { page, sandbox } = app;
+  await page.getByTestId('module-card-kelmarStandard').click();
+  await show('Kelmar-24001', 'project-scanner');
+  await page.getByTestId('project-preview-next').click();
+  await show('KM-PPA-00002', 'paper-scanner');
+  await printAndConfirm(app);
+  await answer('print', true);
+  await show('KM-SF-00001', 'foil-scanner');
+  await answer('lamination', false);
+  await page.getByTestId('paper-scanner').waitFor();
+
+  await show('KM-PPA-00003', 'paper-scanner');
+  await printAndConfirm(app);
+  await answer('print', true);
+  await show('KM-SF-00002', 'foil-scanner');
+  await answer('lamination', true);
+  await page.getByTestId('cutter-tutorial-card-button').click();
+  await cutAndConfirm(app);
+  await answer('cut', false);
+  await page.getByTestId('paper-scanner').waitFor();
+
+  await show('KM-PPA-00004', 'paper-scanner');
+  await page.getByTestId('printing-step').waitFor();
+  await refusedThenRetried(page, 'outOfPaper');
+  await answer('print', true);
+  await show('KM-SF-00003', 'foil-scanner');
+  await answer('lamination', true);
+  await page.getByTestId('cutter-tutorial-card-button').click();
+  await cutAndConfirm(app);
+  await answer('cut', true);
+  assert.equal(
+    await page.getByTestId('montage-tutorial-card-title').textContent(),
+    englishText('kelmar.stickOnPhone'),
+  );
+  await page.getByTestId('montage-tutorial-card-button').click();
+  await answer('montage', false);
+  await page.getByTestId('module-selection').waitFor();
+
+  const order = sandbox.world.backend.orders.at(-1)!;
+  assert.equal(order.data.case_qr_code, '');
+  assert.equal(order.data.laminate_qr_code, 'KM-SF-00003');
+  assert.equal(order.success, false);
+  for (const code of [
+    'KM-PPA-00002',
+    'KM-PPA-00003',
+    'KM-PPA-00004',
+    'KM-SF-00002',
+    'KM-SF-00003',
+  ]) {
+    assert.equal(marked(code), 1, code);
+  }
+  assert.equal(marked('KM-SF-00001'), 0);
+  assert.equal(await currentRoute(page), 'ModuleSelection');
+  assert.deepEqual(await printImages(page), []);
+});
