@@ -8,7 +8,7 @@ module.exports = {
   // Tests talk to the in-process sandbox over real HTTP: axios's Node build does that.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|victory(-[a-z-]+)?|react-redux|redux|redux-thunk|redux-persist|@reduxjs|immer|reselect|axios|fast-check|pure-rand))',
   ],

@@ -118,10 +118,14 @@ async function send<T>(attempt: Attempt): Promise<{
   const { clock } = platform();
   const controller = new AbortController();
   let timedOut = false;
-  const timer = clock.setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, TIME_LIMIT_MS);
+  const timer = clock.setTimeout(
+    () => {
+      timedOut = true;
+      controller.abort();
+    },
+    TIME_LIMIT_MS,
+    'limit',
+  );
   try {
     const response = await http.request<T>({
       method: attempt.method,

@@ -134,12 +134,16 @@ export class CutterBluetoothDriver {
           if (answer !== '') finish(() => resolve(answer));
         });
       }, BT_WAITS.pollEvery);
-      const limit = clock().setTimeout(() => {
-        finish(() => {
-          Logger.warn(CutterBTMessages.readTimeout);
-          reject(new CutterBTError(CutterBTMessages.readTimeout));
-        });
-      }, BT_WAITS.readLimit);
+      const limit = clock().setTimeout(
+        () => {
+          finish(() => {
+            Logger.warn(CutterBTMessages.readTimeout);
+            reject(new CutterBTError(CutterBTMessages.readTimeout));
+          });
+        },
+        BT_WAITS.readLimit,
+        'limit',
+      );
     });
   }
 

@@ -10,8 +10,8 @@ export function scaledWait(ms: number, scale = 1, floorMs = 0): number {
 /**
  * The real clock. `scale` shortens every wait (0.1 runs a 15 s wait in 1.5 s),
  * for demonstrations and the browser tests; a wait no longer than `floorMs`
- * stays as it is and none is shortened below it, so the short limits on a
- * device's or a server's answer keep their length. The time of day is never scaled.
+ * stays as it is and none is shortened below it. A time limit on an answer is never
+ * scaled, nor is the time of day.
  */
 export function createSystemClock(scale = 1, floorMs = 0): Clock {
   const native = new Map<number, ReturnType<typeof setTimeout>>();
@@ -33,12 +33,15 @@ export function createSystemClock(scale = 1, floorMs = 0): Clock {
   };
   return {
     now: () => Date.now(),
-    setTimeout: (callback, ms) => {
+    setTimeout: (callback, ms, kind = 'wait') => {
       const handle: { id: number } = { id: 0 };
-      const timer = setTimeout(() => {
-        native.delete(handle.id);
-        callback();
-      }, scaled(ms));
+      const timer = setTimeout(
+        () => {
+          native.delete(handle.id);
+          callback();
+        },
+        kind === 'limit' ? Math.max(0, ms) : scaled(ms),
+      );
       handle.id = track(timer).id;
       return handle;
     },

@@ -117,12 +117,16 @@ class WebSocketCloud implements CloudService {
     const id = this.nextId++;
     const text = encodeWire({ ...message, id });
     return new Promise((resolve, reject) => {
-      const timer = platform().clock.setTimeout(() => {
-        this.pending.delete(id);
-        const queued = this.outbox.findIndex((entry) => entry.id === id);
-        if (queued >= 0) this.outbox.splice(queued, 1);
-        reject(cloudError('deadline-exceeded', 'The cloud did not answer in time'));
-      }, REQUEST_TIME_LIMIT_MS);
+      const timer = platform().clock.setTimeout(
+        () => {
+          this.pending.delete(id);
+          const queued = this.outbox.findIndex((entry) => entry.id === id);
+          if (queued >= 0) this.outbox.splice(queued, 1);
+          reject(cloudError('deadline-exceeded', 'The cloud did not answer in time'));
+        },
+        REQUEST_TIME_LIMIT_MS,
+        'limit',
+      );
       this.pending.set(id, { resolve, reject, timer });
       if (this.isOpen && this.socket) this.socket.send(text);
       else {

@@ -30,4 +30,20 @@ describe('the scaled system clock', () => {
       jest.useRealTimers();
     }
   });
+
+  test('never shortens a time limit on an answer', () => {
+    jest.useFakeTimers();
+    try {
+      const clock = createSystemClock(0.1, 100);
+      const fired: string[] = [];
+      clock.setTimeout(() => fired.push('wait'), 60000);
+      clock.setTimeout(() => fired.push('limit'), 60000, 'limit');
+      jest.advanceTimersByTime(59999);
+      expect(fired).toEqual(['wait']);
+      jest.advanceTimersByTime(1);
+      expect(fired).toEqual(['wait', 'limit']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
