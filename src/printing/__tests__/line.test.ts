@@ -6,6 +6,7 @@ import { montageOrderOf, startMontageOrder } from '../line/montageOrder';
 import { kelmarOrderData } from '../line/order';
 import { afterInstruction, afterLamination } from '../line/routing';
 import type { PrintJob } from '../line/variant';
+import { deferred } from '../../__fixtures__/deferred';
 
 jest.mock('../../core/api/endpoints/orders', () => ({
   ...jest.requireActual('../../core/api/endpoints/orders'),
@@ -82,20 +83,9 @@ describe('the print order', () => {
   });
 });
 
-/** A call whose answer the test gives later. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('the montage order', () => {
   it('records at once, marks a case only after the order is in, and sends one verdict for the first answer', async () => {
-    const recording = pending<{ status: number; data: { id: number; should_review: boolean } }>();
+    const recording = deferred<{ status: number; data: { id: number; should_review: boolean } }>();
     save.mockReturnValue(recording.promise);
     const after = jest.fn(async () => undefined);
     const order = startMontageOrder(job('CASE'), after);

@@ -8,7 +8,8 @@ import { GetDevices, GetNewDevices } from '../../../core/api/endpoints/devices';
 import { initializeAppSuccess } from '../../../core/config/configSlice';
 import { authUserSuccess, logoutUserSuccess, setUserData } from '../../../core/user/userSlice';
 import { installSimulatedPlatform, type SimulatedPlatform } from '../../../platform/simulated';
-import { deferred, fakeCatalogue, listAnswer, model, models } from '../../__fixtures__/catalogue';
+import { deferred } from '../../../__fixtures__/deferred';
+import { fakeCatalogue, listAnswer, model, models } from '../../__fixtures__/catalogue';
 import { resetAll } from '../../korvaneSlice';
 import { DevicesList } from '../DevicesList';
 

@@ -10,7 +10,8 @@ import { GetDevices, GetNewDevices } from '../../../core/api/endpoints/devices';
 import { initializeAppSuccess, setNetInfo } from '../../../core/config/configSlice';
 import { authUserSuccess, logoutUserSuccess } from '../../../core/user/userSlice';
 import { installSimulatedPlatform, type SimulatedPlatform } from '../../../platform/simulated';
-import { deferred, fakeCatalogue, listAnswer, model, models } from '../../__fixtures__/catalogue';
+import { deferred } from '../../../__fixtures__/deferred';
+import { fakeCatalogue, listAnswer, model, models } from '../../__fixtures__/catalogue';
 import type { ListedDevice } from '../../catalogue/favourites';
 import {
   DeprecatedDevicesList,

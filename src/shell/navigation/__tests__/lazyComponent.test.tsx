@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
+import { deferred } from '../../../__fixtures__/deferred';
 import { lazyComponent } from '../lazyComponent';
 
 function Greeting({ name }: { name: string }) {
@@ -20,16 +21,6 @@ class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
       this.props.children
     );
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('lazyComponent', () => {
