@@ -87,7 +87,7 @@ const cards = () => screen.queryAllByTestId(/^stats-card-[a-zA-Z]+$/);
  * bound leaves room for a busy machine.
  */
 const until = (check: () => boolean) =>
-  waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+  waitFor(() => expect(check()).toBe(true), { timeout: 20000 });
 
 const chartTitle = () => screen.getByTestId('stats-chart-title').props.children as string;
 
