@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { chooseEnglish, confirmNotifications, englishText, submitLogin, waitUntil } from './flows';
+import { confirmNotifications, englishText, signInToHome, waitUntil } from './flows';
 import { SEARCH_DELAY_MS } from '../src/cutting/catalogue/delayedCall';
 import { openApp, testWait, type AppSession } from './harness';
 import { until } from './home';
@@ -53,10 +53,7 @@ const favouritesAtSandbox = async (app: AppSession): Promise<{ id: number; name:
 
 test('the home card opens the catalogue, which pages in by 20 as the list scrolls', async () => {
   const { page, sandbox } = app;
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
   await openCatalogue(page);
 
   assert.equal(

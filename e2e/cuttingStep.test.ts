@@ -8,7 +8,7 @@ import { defaultScene, devicesOf } from '../sandbox/devices';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium } from './browser';
 import { newAppContext, testWait } from './harness';
-import { chooseEnglish, control, englishText, submitLogin } from './flows';
+import { control, englishText, signInToHome } from './flows';
 import { material } from '../src/devices/__fixtures__/cutting';
 
 let sandbox: Sandbox;
@@ -39,10 +39,7 @@ before(async () => {
   page.setDefaultTimeout(15000);
   await page.goto(`${sandbox.url}/`);
   await page.getByTestId('opening-screen').waitFor();
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
 });
 
 after(async () => {

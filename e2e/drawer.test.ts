@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { chooseEnglish, credentialEntries, englishText, rootRoutes, submitLogin } from './flows';
+import { credentialEntries, englishText, rootRoutes, signInToHome } from './flows';
 import { openApp, type AppSession } from './harness';
 import { openedAddresses, recordOpenedAddresses, setNotificationUnread } from './home';
 
@@ -23,10 +23,7 @@ before(async () => {
   );
   // No notification in the way of the drawer.
   await setNotificationUnread(sandbox, '9001', false);
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
   await recordOpenedAddresses(page);
 });
 

@@ -42,6 +42,14 @@ export async function submitLogin(page: Page, email: string, password: string): 
   await button.click();
 }
 
+/** A fresh start signed in as the demo salespoint: English, the login, then the home screen. */
+export async function signInToHome(page: Page, sandbox: Sandbox): Promise<void> {
+  await chooseEnglish(page);
+  const { email, password } = sandbox.world.salespoint;
+  await submitLogin(page, email, password ?? '');
+  await page.getByTestId('module-selection').waitFor();
+}
+
 /** The root stack's route names, bottom first. */
 export function rootRoutes(page: Page): Promise<string[]> {
   return page.evaluate('window.__zorvik.navigation.rootRoutes()') as Promise<string[]>;
@@ -96,10 +104,7 @@ export async function openShop(browser: Browser, scene: DevicesScene): Promise<S
   trackBackendRequests(page);
   page.setDefaultTimeout(15000);
   await page.goto(`${sandbox.url}/`);
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
   return {
     sandbox,
     page,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { atRest, chooseEnglish, submitLogin } from './flows';
+import { atRest, signInToHome } from './flows';
 import { openApp, type AppSession } from './harness';
 import {
   isReadAtSandbox,
@@ -26,10 +26,7 @@ test('the home screen shows the newest unread notification; HTML runs nothing; c
   const { page, sandbox } = app;
   // The older, HTML one unread too: it carries a script, a handler and a hidden link.
   await setNotificationUnread(sandbox, '9002', true);
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
   await recordOpenedAddresses(page);
 
   const title = page.getByTestId('notification-title');

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { atRest, chooseEnglish, control, englishText, submitLogin, waitUntil } from './flows';
+import { atRest, control, englishText, signInToHome, waitUntil } from './flows';
 import { openApp, type AppSession } from './harness';
 import {
   isReadAtSandbox,
@@ -57,10 +57,7 @@ test('the notifications tab searches, opens server HTML without running it, and 
   const { page, sandbox } = app;
   // The HTML one unread too; the home screen shows both before the tab is reachable.
   await setNotificationUnread(sandbox, '9002', true);
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
   // The modal slides in: a press before it rests may land beside its button.
   await atRest(page, 'notification-confirm');
   await page.getByTestId('notification-confirm').click();

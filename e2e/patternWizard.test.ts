@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { defaultScene, devicesOf } from '../sandbox/devices';
-import { chooseEnglish, confirmNotifications, control, presentCode, submitLogin } from './flows';
+import { confirmNotifications, control, presentCode, signInToHome } from './flows';
 import { openApp, type AppSession } from './harness';
 import { until } from './home';
 
@@ -28,10 +28,7 @@ const customPlt = (page: Page) =>
 
 test('on a station a custom rectangle is converted, its film scanned, cut, recorded and drawn at its size', async () => {
   const { page, sandbox } = app;
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
   await page.waitForFunction('window.__zorvik.store.getState().configReducer.isPivra === true');
   await confirmNotifications(page);
   await page.getByTestId('module-card-korvane').click();

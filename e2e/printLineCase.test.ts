@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { printablePng } from '../sandbox/pictures';
 import { printerStateOf } from '../sandbox/printer';
-import { chooseEnglish, englishText, submitLogin } from './flows';
+import { englishText, signInToHome } from './flows';
 import { openApp, type AppSession } from './harness';
 import {
   answer as answerStep,
@@ -26,10 +26,7 @@ before(async () => {
   app = await openApp();
   const { page, sandbox } = app;
   await page.getByTestId('opening-screen').waitFor();
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
   await readyToPrint(page);
 });
 

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { chooseEnglish, englishText, submitLogin } from './flows';
+import { englishText, signInToHome } from './flows';
 import { openApp, type AppSession } from './harness';
 import {
   answer as answerStep,
@@ -24,10 +24,7 @@ before(async () => {
   app = await openApp();
   const { page, sandbox } = app;
   await page.getByTestId('opening-screen').waitFor();
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
   await readyToPrint(page);
 });
 

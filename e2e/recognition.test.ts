@@ -4,13 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { getImeiCheckDigit } from '../src/cutting/recognition/imei';
-import {
-  chooseEnglish,
-  confirmNotifications,
-  englishText,
-  presentCode,
-  submitLogin,
-} from './flows';
+import { confirmNotifications, englishText, presentCode, signInToHome } from './flows';
 import { openApp, type AppSession } from './harness';
 import { until } from './home';
 
@@ -29,10 +23,7 @@ afterEach(async () => {
 /** Signed in, from the catalogue's recognition button to the scanner. */
 async function openScanner(): Promise<void> {
   const { page, sandbox } = app;
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
   await confirmNotifications(page);
   await page.getByTestId('module-card-korvane').click();
   await page.getByTestId('devices-list-tac').click();

@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import {
-  chooseEnglish,
   control,
   credentialEntries,
   drawn,
   issuedTokens,
   rootRoutes,
+  signInToHome,
   storedTexts,
-  submitLogin,
 } from './flows';
 import { openApp, type AppSession } from './harness';
 
@@ -18,10 +17,7 @@ let app: AppSession;
 before(async () => {
   app = await openApp();
   const { page, sandbox } = app;
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
 });
 
 after(async () => {

@@ -8,7 +8,7 @@ import { printerStateOf } from '../sandbox/printer';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium } from './browser';
 import { newAppContext } from './harness';
-import { chooseEnglish, control, englishText, storedTexts, submitLogin } from './flows';
+import { control, englishText, signInToHome, storedTexts } from './flows';
 import { setNotificationUnread, until } from './home';
 
 let sandbox: Sandbox;
@@ -42,10 +42,7 @@ async function openSettings(scene: DevicesScene): Promise<{ page: Page; console:
   page.setDefaultTimeout(15000);
   await page.goto(`${sandbox.url}/`);
   await page.getByTestId('opening-screen').waitFor();
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
   await page.getByTestId('tab-Menu').click();
   await page.getByTestId('drawer-settings').click();
   await page.getByTestId('settings-verifyDevice').waitFor();

@@ -13,7 +13,7 @@ import {
   periodsAt,
   type PeriodResults,
 } from '../src/support/stats/periods';
-import { atRest, chooseEnglish, englishText, submitLogin } from './flows';
+import { atRest, englishText, signInToHome } from './flows';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
@@ -51,10 +51,7 @@ async function leaveStats(page: Page): Promise<void> {
 
 test('the statistics show each period of the sandbox’s orders as a chart and a card', async () => {
   const { page, sandbox } = app;
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
   // The seeded unread notification comes first.
   // The modal slides in: a press before it rests may land beside its button.
   await atRest(page, 'notification-confirm');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
-import { chooseEnglish, submitLogin } from './flows';
+import { signInToHome } from './flows';
 import { openApp, type AppSession } from './harness';
 import { setNotificationUnread } from './home';
 
@@ -13,10 +13,7 @@ export async function openSignedInApp(): Promise<AppSession> {
   const app = await openApp();
   const { page, sandbox } = app;
   await setNotificationUnread(sandbox, '9001', false);
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
   return app;
 }
 

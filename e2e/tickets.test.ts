@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { encodePng } from '../sandbox/pictures/png';
 import type { Sandbox } from '../sandbox/server';
-import { chooseEnglish, control, englishText, submitLogin, waitUntil } from './flows';
+import { control, englishText, signInToHome, waitUntil } from './flows';
 import { backendIdle, openApp, type AppSession } from './harness';
 import { setNotificationUnread, until } from './home';
 
@@ -18,10 +18,7 @@ before(async () => {
   const { page, sandbox } = app;
   // No announcement waits on the home screen: its modal would cover the tabs.
   await setNotificationUnread(sandbox, '9001', false);
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
 });
 
 after(async () => {

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { chooseEnglish, submitLogin } from './flows';
+import { signInToHome } from './flows';
 import { openApp, type AppSession } from './harness';
 import { openedAddresses, recordOpenedAddresses, setNotificationUnread } from './home';
 
@@ -18,10 +18,7 @@ before(async () => {
     (route) => route.abort(),
   );
   await setNotificationUnread(sandbox, '9001', false);
-  await chooseEnglish(page);
-  const { email, password } = sandbox.world.salespoint;
-  await submitLogin(page, email, password ?? '');
-  await page.getByTestId('module-selection').waitFor();
+  await signInToHome(page, sandbox);
   await recordOpenedAddresses(page);
 });
 
