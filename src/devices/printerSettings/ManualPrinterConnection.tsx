@@ -11,6 +11,10 @@ import { darkBlueZorvik, lightBlueZorvik } from '../../shell/styles/palette';
 import { SettingsButton } from '../settings/SettingsButton';
 import { formStyles, PasswordField } from './PasswordField';
 import { useNetworkSave } from './saveNetwork';
+import { initialErrorsOf } from '../../shell/forms/initialErrors';
+
+const INITIAL_VALUES = { ssid: '', password: '' };
+const INITIAL_ERRORS = initialErrorsOf(PrinterConnectionSchema, INITIAL_VALUES);
 
 /** Until a field is touched its error line stays blank, keeping its room. */
 const BLANK = ' ';
@@ -51,9 +55,9 @@ function ManualForm({ onDone }: { onDone: () => void }) {
   const [shown, setShown] = useState(false);
   const { saving, submit } = useNetworkSave(onDone);
   const formik = useFormik({
-    initialValues: { ssid: '', password: '' },
+    initialValues: INITIAL_VALUES,
     validationSchema: PrinterConnectionSchema,
-    validateOnMount: true,
+    initialErrors: INITIAL_ERRORS,
     onSubmit: ({ ssid, password }, { setFieldError }) => submit(ssid, password, setFieldError),
   });
   const { values, errors, touched } = formik;

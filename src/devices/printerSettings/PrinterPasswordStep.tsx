@@ -7,6 +7,10 @@ import { PrinterPasswordSchema } from '../../shell/forms/schemas';
 import { darkBlueZorvik } from '../../shell/styles/palette';
 import { formStyles, PasswordField } from './PasswordField';
 import { useNetworkSave } from './saveNetwork';
+import { initialErrorsOf } from '../../shell/forms/initialErrors';
+
+const INITIAL_VALUES = { password: '' };
+const INITIAL_ERRORS = initialErrorsOf(PrinterPasswordSchema, INITIAL_VALUES);
 
 export interface PrinterPasswordStepProps {
   SSID: string;
@@ -19,9 +23,9 @@ export function PrinterPasswordStep({ SSID, onGoBack, onConnected }: PrinterPass
   const [shown, setShown] = useState(false);
   const { saving, submit } = useNetworkSave(onConnected);
   const formik = useFormik({
-    initialValues: { password: '' },
+    initialValues: INITIAL_VALUES,
     validationSchema: PrinterPasswordSchema,
-    validateOnMount: true,
+    initialErrors: INITIAL_ERRORS,
     onSubmit: ({ password }, { setFieldError }) => submit(SSID, password, setFieldError),
   });
   const { values, errors, touched } = formik;

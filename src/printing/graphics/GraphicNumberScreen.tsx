@@ -15,12 +15,14 @@ import { darkBlueZorvik } from '../../shell/styles/palette';
 import { setKelmarGraphicsGraphicNumber } from '../operations/graphicsOperations';
 import { GraphicAnimation } from './GraphicAnimation';
 import type { KelmarGraphicsParamList } from './graphicsRoutes';
+import { initialErrorsOf } from '../../shell/forms/initialErrors';
 
 interface Values {
   graphicNumber: string;
 }
 
 const INITIAL_VALUES: Values = { graphicNumber: '' };
+const INITIAL_ERRORS = initialErrorsOf(KelmarGraphicNumberSchema, INITIAL_VALUES);
 
 /** A failure of the lookup itself, not of the number: the same number may be sent again. */
 const RETRYABLE = new Set(['errors.networkError']);
@@ -64,7 +66,7 @@ export function GraphicNumberScreen() {
         <Formik
           initialValues={INITIAL_VALUES}
           validationSchema={KelmarGraphicNumberSchema}
-          validateOnMount
+          initialErrors={INITIAL_ERRORS}
           // A refusal by the backend stays at the field until the text changes.
           validateOnBlur={false}
           onSubmit={submit}

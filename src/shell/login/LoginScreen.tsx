@@ -22,6 +22,7 @@ import { LoginSchema } from '../forms/schemas';
 import { rootHomeParams, type LoginParamList } from '../navigation/routes';
 import { globalStyles } from '../styles/globalStyles';
 import { darkBlueZorvik, lightBlueZorvik } from '../styles/palette';
+import { initialErrorsOf } from '../forms/initialErrors';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo = require('../../../assets/splash-icon.png') as number;
@@ -37,6 +38,7 @@ interface LoginValues {
 }
 
 const INITIAL_VALUES: LoginValues = { email: '', password: '' };
+const INITIAL_ERRORS = initialErrorsOf(LoginSchema, INITIAL_VALUES);
 
 const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
@@ -116,7 +118,7 @@ export function LoginScreen({ navigation }: Props) {
         <Formik
           initialValues={INITIAL_VALUES}
           validationSchema={LoginSchema}
-          validateOnMount
+          initialErrors={INITIAL_ERRORS}
           onSubmit={handleLogin}
         >
           {({

@@ -24,6 +24,7 @@ import { darkBlueZorvik, lightBlueZorvik } from '../styles/palette';
 import { COUNTRIES, DEFAULT_COUNTRY } from './countries';
 import { registrationErrors, type RegisterField } from './registrationErrors';
 import { ScannerSheet } from './ScannerSheet';
+import { initialErrorsOf } from '../forms/initialErrors';
 
 export type RegisterValues = Record<RegisterField, string>;
 
@@ -39,6 +40,7 @@ export const INITIAL_REGISTER_VALUES: RegisterValues = Object.freeze({
   deviceSetId: '',
   printerId: '',
 });
+const INITIAL_REGISTER_ERRORS = initialErrorsOf(RegisterSchema, INITIAL_REGISTER_VALUES);
 
 /** After a registration the login screen follows this much later. */
 export const BACK_TO_LOGIN_MS = 5000;
@@ -104,7 +106,7 @@ export function RegisterScreen({ navigation }: RegisterScreenProps) {
   const formik = useFormik<RegisterValues>({
     initialValues: INITIAL_REGISTER_VALUES,
     validationSchema: RegisterSchema,
-    validateOnMount: true,
+    initialErrors: INITIAL_REGISTER_ERRORS,
     onSubmit: submit,
   });
   const { values, errors, touched, handleChange, handleBlur, setFieldValue, setFieldTouched } =

@@ -44,6 +44,9 @@ import {
   type TicketFormValues,
   type TicketTopic,
 } from './ticketForm';
+import { initialErrorsOf } from '../forms/initialErrors';
+
+const INITIAL_TICKET_ERRORS = initialErrorsOf(TicketSchema, INITIAL_TICKET_VALUES);
 
 export interface NewTicketModalProps {
   modalVisible: boolean;
@@ -170,12 +173,13 @@ function TicketForm({
       submission.current.settle();
       // No answer after a failed sign-in renewal: the ticket did not go through.
       if (isEmptyAnswer(answer)) throw new Error('The ticket got no answer');
-      helpers.resetForm();
+      // The starting values with no error: Send is enabled again.
+      helpers.resetForm({ errors: {} });
       onSent();
     } catch (error) {
       Logger.error(error, error instanceof Error ? error.message : String(error));
       if (isQueuedFailure(error)) {
-        helpers.resetForm();
+        helpers.resetForm({ errors: {} });
         onQueued();
         return;
       }
@@ -186,7 +190,7 @@ function TicketForm({
   const formik = useFormik<TicketFormValues>({
     initialValues: INITIAL_TICKET_VALUES,
     validationSchema: TicketSchema,
-    validateOnMount: true,
+    initialErrors: INITIAL_TICKET_ERRORS,
     onSubmit: send,
   });
   const { values, errors, touched, setFieldValue } = formik;
