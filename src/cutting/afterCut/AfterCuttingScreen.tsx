@@ -14,7 +14,7 @@ import { globalStyles } from '../../shell/styles/globalStyles';
 import { darkBlueZorvik } from '../../shell/styles/palette';
 import { NewTicketModal } from '../../shell/tickets/NewTicketModal';
 import type { KorvaneStackParamList } from '../korvaneRoutes';
-import { useConsumedBackKey } from '../useConsumedBackKey';
+import { useConsumedBackKey } from '../../shell/navigation/useNoWayBackWhile';
 import { planAfterVerdict } from './orderRules';
 import {
   finishVerdict,

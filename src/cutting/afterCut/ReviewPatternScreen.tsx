@@ -16,7 +16,7 @@ import { goHome } from '../../shell/navigation/routes';
 import { globalStyles } from '../../shell/styles/globalStyles';
 import { darkBlueZorvik, lightBlueZorvik } from '../../shell/styles/palette';
 import type { KorvaneStackParamList } from '../korvaneRoutes';
-import { useConsumedBackKey } from '../useConsumedBackKey';
+import { useConsumedBackKey } from '../../shell/navigation/useNoWayBackWhile';
 import { StarRating } from './StarRating';
 
 type Props = NativeStackScreenProps<KorvaneStackParamList, 'ReviewPatternScreen'>;

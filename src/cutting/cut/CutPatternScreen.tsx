@@ -16,7 +16,7 @@ import { goHome } from '../../shell/navigation/routes';
 import { darkBlueZorvik } from '../../shell/styles/palette';
 import { setLastUsedMaterial } from '../korvaneSlice';
 import type { KorvaneStackParamList } from '../korvaneRoutes';
-import { useConsumedBackKey } from '../useConsumedBackKey';
+import { useConsumedBackKey } from '../../shell/navigation/useNoWayBackWhile';
 import { recordFinishedCut } from '../afterCut/orderVerdict';
 import { korvaneOrderData } from '../afterCut/orderRules';
 import { filmCutJob } from './cutJob';

@@ -6,7 +6,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { BackgroundView, InstructionComponent } from '../../shell/components';
 import { darkBlueZorvik } from '../../shell/styles/palette';
 import type { KorvaneStackParamList } from '../korvaneRoutes';
-import { useConsumedBackKey } from '../useConsumedBackKey';
+import { useConsumedBackKey } from '../../shell/navigation/useNoWayBackWhile';
 import { instructionStep, type InstructionRoute } from './instructionSteps';
 import { INSTRUCTION_PICTURES } from './pictures';
 

@@ -9,7 +9,7 @@ import { goHome } from '../../shell/navigation/routes';
 import { useNoWayBackWhile } from '../../shell/navigation/useNoWayBackWhile';
 import { darkBlueZorvik } from '../../shell/styles/palette';
 import { KORVANE_MODULE } from '../cut/cutJob';
-import { useConsumedBackKey } from '../useConsumedBackKey';
+import { useConsumedBackKey } from '../../shell/navigation/useNoWayBackWhile';
 import type { TarquelStackParamList } from './tarquelRoutes';
 import { markTestCode } from './testJob';
 

@@ -1,16 +1,22 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { noWayBack, wayBack } from './options';
 
-/** Consumes every press of the hardware back key while `active` and the caller is mounted. */
+/**
+ * While the screen is shown (and `active`), the hardware back key does nothing: the step cannot
+ * be left backwards. The handler goes with the screen's focus.
+ */
 export function useConsumedBackKey(active = true): void {
-  useEffect(() => {
-    if (!active) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [active]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!active) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, [active]),
+  );
 }
 
 /**
