@@ -13,12 +13,12 @@ export interface AppSession {
 }
 
 /**
- * The app's long fixed waits (a cutter's pause, a retry's delay, a poll) run at this fraction
- * of their length in the browser tests, never below CLOCK_FLOOR_MS; shorter ones, the limits on
- * a plotter's or a server's answer among them, keep their length. The demo keeps real time.
+ * The app's fixed waits (a cutter's pause, a retry's delay, a poll) run at this fraction of
+ * their length in the browser tests, never below CLOCK_FLOOR_MS; shorter ones keep their length,
+ * and so do the limits on a plotter's or a server's answer. The demo keeps real time.
  */
 export const CLOCK_SCALE = 0.2;
-export const CLOCK_FLOOR_MS = 3000;
+export const CLOCK_FLOOR_MS = 1000;
 
 /** How long the app's wait of `ms` lasts in the browser tests: a check of a wait compares with it. */
 export const testWait = (ms: number): number => scaledWait(ms, CLOCK_SCALE, CLOCK_FLOOR_MS);
