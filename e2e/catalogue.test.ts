@@ -3,9 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { confirmNotifications, englishText, signInToHome, waitUntil } from './flows';
+import { confirmNotifications, englishText, signInToHome } from './flows';
 import { SEARCH_DELAY_MS } from '../src/cutting/catalogue/delayedCall';
-import { openApp, testWait, type AppSession } from './harness';
+import { type AppSession, openApp, testWait, waitUntil } from './harness';
 import { until } from './home';
 
 let app: AppSession;

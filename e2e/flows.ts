@@ -115,22 +115,6 @@ export async function openShop(browser: Browser, scene: DevicesScene): Promise<S
   };
 }
 
-/**
- * Waits, bounded in time, until `check` holds (it may ask the page or the sandbox);
- * fails saying `what` did not happen.
- */
-export async function waitUntil(
-  check: () => boolean | Promise<boolean>,
-  what: string,
-  timeoutMs = 15000,
-): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Not reached in ${timeoutMs} ms: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** Resolves once the page has drawn two frames: what the last state change asked for is on screen. */
 export async function drawn(page: Page): Promise<void> {
   await page.evaluate(
@@ -222,4 +206,14 @@ export async function presentCode(
     .getByTestId('camera-preview-reading')
     .waitFor({ state: 'attached' });
   await control(sandbox, '/control/camera', { kind: 'barcode', data: code });
+}
+
+/** Plays "no network" until the app has noticed it (it asks the sandbox every few seconds). */
+export async function goOffline(page: Page, sandbox: Sandbox): Promise<void> {
+  await control(sandbox, '/control/faults', { offline: true });
+  await page.waitForFunction(
+    'window.__zorvik.store.getState().configReducer.netInfo.connectedToInternet === false',
+    undefined,
+    { timeout: 15000 },
+  );
 }

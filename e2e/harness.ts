@@ -53,9 +53,21 @@ export function trackBackendRequests(page: Page): void {
 export async function backendIdle(page: Page, timeoutMs = 15000): Promise<void> {
   const open = pending.get(page);
   if (!open) throw new Error('The page was not tracked: call trackBackendRequests first');
+  await waitUntil(() => open.size === 0, 'the app has every answer of the backend', timeoutMs);
+}
+
+/**
+ * Waits, bounded in time, until `check` holds (it may ask the page or the sandbox);
+ * fails saying `what` did not happen.
+ */
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 15000,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (open.size > 0) {
-    if (Date.now() > end) throw new Error('The app still waits for the backend');
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Not reached in ${timeoutMs} ms: ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

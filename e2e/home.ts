@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
 import { control } from './flows';
+import { waitUntil } from './harness';
 
 /** The seeded maintenance notice's title: a translation key with its date, shown in English. */
 export const MAINTENANCE_TITLE = 'Scheduled maintenance on 4.01.2026';
@@ -39,10 +40,6 @@ export function openedAddresses(page: Page): Promise<string[]> {
 }
 
 /** Waits until the condition holds at the sandbox; bounded in time. */
-export async function until(condition: () => boolean, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('The sandbox did not get there in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+export function until(condition: () => boolean, timeoutMs = 10000): Promise<void> {
+  return waitUntil(condition, 'the sandbox got there', timeoutMs);
 }

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { encodePng } from '../sandbox/pictures/png';
-import { chooseEnglish, englishText, submitLogin, waitUntil } from './flows';
-import { openApp, type AppSession } from './harness';
+import { chooseEnglish, englishText, submitLogin } from './flows';
+import { type AppSession, openApp, waitUntil } from './harness';
 
 let app: AppSession;
 

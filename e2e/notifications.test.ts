@@ -3,8 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { atRest, control, englishText, signInToHome, waitUntil } from './flows';
-import { openApp, type AppSession } from './harness';
+import { atRest, control, englishText, signInToHome } from './flows';
+import { type AppSession, openApp, waitUntil } from './harness';
 import {
   isReadAtSandbox,
   MAINTENANCE_TITLE,

@@ -6,28 +6,20 @@ import type { Page } from 'playwright-core';
 
 import { printablePng } from '../sandbox/pictures';
 import { printerStateOf } from '../sandbox/printer';
-import { englishText, signInToHome } from './flows';
-import { openApp, type AppSession } from './harness';
+import { englishText } from './flows';
+import { type AppSession } from './harness';
 import {
-  answer as answerStep,
   cutAndConfirm,
-  marked as markedAt,
   printAndConfirm,
-  printImages as variantImages,
-  readyToPrint,
-  refusedThenRetried as refusedAt,
-  show as showCode,
+  openReadyToPrint,
+  standardLineSteps,
   until,
 } from './printLineFlow';
 
 let app: AppSession;
 
 before(async () => {
-  app = await openApp();
-  const { page, sandbox } = app;
-  await page.getByTestId('opening-screen').waitFor();
-  await signInToHome(page, sandbox);
-  await readyToPrint(page);
+  app = await openReadyToPrint();
 });
 
 after(async () => {
@@ -36,12 +28,7 @@ after(async () => {
 
 const job = (page: Page) =>
   page.evaluate(() => window.__zorvik!.store.getState().kelmarStandardReducer);
-const printImages = (page: Page) => variantImages(page, 'KelmarStandard_');
-const show = (code: string, screen: string) => showCode(app, code, screen);
-const answer = (screen: string, yes: boolean) => answerStep(app.page, screen, yes);
-const marked = (code: string) => markedAt(app.sandbox, code);
-const refusedThenRetried = (page: Page, fault: 'busy' | 'outOfPaper') =>
-  refusedAt({ page, sandbox: app.sandbox }, fault);
+const { printImages, show, answer, marked, refusedThenRetried } = standardLineSteps(() => app);
 
 test('a case project runs the whole line: a refused print, retry, print, cut with marks, order and verdict', async () => {
   const { page, sandbox } = app;

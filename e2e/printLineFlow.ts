@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { devicesOf } from '../sandbox/devices';
 import { PRINTER_NETWORK, printerStateOf } from '../sandbox/printer';
 import type { Sandbox } from '../sandbox/server';
-import { control, confirmNotifications, englishText, presentCode } from './flows';
+import { control, confirmNotifications, englishText, presentCode, signInToHome } from './flows';
+import { openApp, waitUntil, type AppSession } from './harness';
 
 // The steps of the print line in the browser, shared by both print walk-throughs.
 
@@ -51,13 +52,9 @@ export async function answer(page: Page, step: string, yes: boolean): Promise<vo
 export const marked = (sandbox: Sandbox, code: string) =>
   sandbox.world.backend.markings.filter((marking) => marking.code === code).length;
 
-/** Waits until the condition holds; bounded in count and time. */
-export async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Not reached: ${what}`);
+/** Waits until the condition holds; bounded in time. */
+export function until(check: () => boolean, what: string): Promise<void> {
+  return waitUntil(check, what, 10000);
 }
 
 /** From the printing step: one print job at the printer, then the print's confirmation. */
@@ -107,4 +104,25 @@ export async function refusedThenRetried(
   await page.getByTestId('alert-button-2').click();
   await page.getByTestId('print-confirm').waitFor({ timeout: 30000 });
   assert.equal(printerStateOf(sandbox.world).printer.jobs.length, jobs + 1);
+}
+
+/** The app signed in, with the printer's network saved: ready for a print job. */
+export async function openReadyToPrint(): Promise<AppSession> {
+  const app = await openApp();
+  await app.page.getByTestId('opening-screen').waitFor();
+  await signInToHome(app.page, app.sandbox);
+  await readyToPrint(app.page);
+  return app;
+}
+
+/** The standard line's steps bound to the session that `current` gives once it is open. */
+export function standardLineSteps(current: () => AppSession) {
+  return {
+    printImages: (page: Page) => printImages(page, 'KelmarStandard_'),
+    show: (code: string, screen: string) => show(current(), code, screen),
+    answer: (screen: string, yes: boolean) => answer(current().page, screen, yes),
+    marked: (code: string) => marked(current().sandbox, code),
+    refusedThenRetried: (page: Page, fault: 'busy' | 'outOfPaper') =>
+      refusedThenRetried({ page, sandbox: current().sandbox }, fault),
+  };
 }

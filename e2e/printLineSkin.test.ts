@@ -2,42 +2,27 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { englishText, signInToHome } from './flows';
-import { openApp, type AppSession } from './harness';
+import { englishText } from './flows';
+import { type AppSession } from './harness';
 import {
-  answer as answerStep,
   currentRoute,
   cutAndConfirm,
-  marked as markedAt,
   printAndConfirm,
-  printImages as variantImages,
-  readyToPrint,
-  refusedThenRetried as refusedAt,
-  show as showCode,
+  openReadyToPrint,
+  standardLineSteps,
 } from './printLineFlow';
 
 let app: AppSession;
 
 before(async () => {
-  app = await openApp();
-  const { page, sandbox } = app;
-  await page.getByTestId('opening-screen').waitFor();
-  await signInToHome(page, sandbox);
-  await readyToPrint(page);
+  app = await openReadyToPrint();
 });
 
 after(async () => {
   await app?.close();
 });
 
-const printImages = (page: Page) => variantImages(page, 'KelmarStandard_');
-const show = (code: string, screen: string) => showCode(app, code, screen);
-const answer = (screen: string, yes: boolean) => answerStep(app.page, screen, yes);
-const marked = (code: string) => markedAt(app.sandbox, code);
-const refusedThenRetried = (page: Page, fault: 'busy' | 'outOfPaper') =>
-  refusedAt({ page, sandbox: app.sandbox }, fault);
+const { printImages, show, answer, marked, refusedThenRetried } = standardLineSteps(() => app);
 
 test('a skin project: no at lamination and cut lead back to the paper scan; no at the mounting sends false', async () => {
   const { page, sandbox } = app;

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
-import { control, englishText } from './flows';
+import { control, englishText, goOffline } from './flows';
 import type { AppSession } from './harness';
 import { until } from './home';
 import { openSignedInApp, openTicket, repliesAtSandbox, TICKET } from './ticketSteps';
@@ -121,13 +121,8 @@ test('an answer to a conversation left open under another tab stays unread until
 test('a reply sent offline stops saying it waits once the queue has delivered it', async () => {
   const { page, sandbox } = app;
   await openTicket(page);
-  await control(sandbox, '/control/faults', { offline: true });
   try {
-    await page.waitForFunction(
-      'window.__zorvik.store.getState().configReducer.netInfo.connectedToInternet === false',
-      undefined,
-      { timeout: 15000 },
-    );
+    await goOffline(page, sandbox);
     await reply(page, 'Written in the cellar.');
     await page
       .getByTestId('message-0-queued')

@@ -5,33 +5,20 @@ import type { Page } from 'playwright-core';
 
 import { encodePng } from '../sandbox/pictures/png';
 import type { Sandbox } from '../sandbox/server';
-import { control, englishText, signInToHome, waitUntil } from './flows';
-import { backendIdle, openApp, type AppSession } from './harness';
-import { setNotificationUnread, until } from './home';
-
-const TICKET = '7001';
+import { control, englishText, goOffline } from './flows';
+import { type AppSession, backendIdle, waitUntil } from './harness';
+import { until } from './home';
+import { openSignedInApp, openTicket, repliesAtSandbox, TICKET } from './ticketSteps';
 
 let app: AppSession;
 
 before(async () => {
-  app = await openApp();
-  const { page, sandbox } = app;
-  // No announcement waits on the home screen: its modal would cover the tabs.
-  await setNotificationUnread(sandbox, '9001', false);
-  await signInToHome(page, sandbox);
+  app = await openSignedInApp();
 });
 
 after(async () => {
   await app?.close();
 });
-
-/** The salespoint's messages in the ticket at the sandbox, oldest first. */
-function repliesAtSandbox(sandbox: Sandbox, content: string) {
-  const ticket = sandbox.world.backend.tickets.get(TICKET);
-  return (ticket?.messages ?? []).filter(
-    (message) => message.sent_by === sandbox.world.salespoint.id && message.content === content,
-  );
-}
 
 function uploadOf(sandbox: Sandbox, photo: string) {
   return sandbox.world.backend.uploads.get(photo.split('/').pop() ?? '');
@@ -49,25 +36,8 @@ async function choosePhoto(page: Page, name: string): Promise<void> {
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: picture });
 }
 
-/** Plays "no network" until the app has noticed it (it asks the sandbox every few seconds). */
-async function goOffline(page: Page, sandbox: Sandbox): Promise<void> {
-  await control(sandbox, '/control/faults', { offline: true });
-  await page.waitForFunction(
-    'window.__zorvik.store.getState().configReducer.netInfo.connectedToInternet === false',
-    undefined,
-    { timeout: 15000 },
-  );
-}
-
 async function goOnline(sandbox: Sandbox): Promise<void> {
   await control(sandbox, '/control/faults', {}, 'DELETE');
-}
-
-async function openTicket(page: Page): Promise<void> {
-  await page.getByTestId('tab-TicketsStack').click();
-  await page.getByTestId(`ticket-${TICKET}`).click();
-  await page.getByTestId('message-bar').waitFor();
-  await page.getByTestId('message-0').waitFor();
 }
 
 test('the ticket list narrows by status chip and by the header search', async () => {

@@ -8,7 +8,14 @@ import { addFault } from '../sandbox/faults';
 import { encodePng } from '../sandbox/pictures/png';
 import type { Sandbox } from '../sandbox/server';
 import { launchChromium } from './browser';
-import { confirmNotifications, control, englishText, openShop, presentCode } from './flows';
+import {
+  confirmNotifications,
+  control,
+  englishText,
+  goOffline,
+  openShop,
+  presentCode,
+} from './flows';
 import type { AppSession } from './harness';
 import { until } from './home';
 import { openSignedInApp, openTicket, repliesAtSandbox, TICKET } from './ticketSteps';
@@ -50,13 +57,8 @@ async function choosePhoto(page: Page, testId: string, name: string): Promise<vo
 
 /** The app sees the network go and come back, which replays its queue. */
 async function networkBlip(page: Page, sandbox: Sandbox): Promise<void> {
-  await control(sandbox, '/control/faults', { offline: true });
   try {
-    await page.waitForFunction(
-      'window.__zorvik.store.getState().configReducer.netInfo.connectedToInternet === false',
-      undefined,
-      { timeout: 15000 },
-    );
+    await goOffline(page, sandbox);
   } finally {
     await control(sandbox, '/control/faults', {}, 'DELETE');
   }
