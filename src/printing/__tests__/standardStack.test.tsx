@@ -69,6 +69,14 @@ const PICTURES = '/storage/emulated/0/Pictures';
 const Root = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 
+/** What the header draws left of the title: null where the web build must draw no back arrow. */
+const drawnHeaderLeft = () => {
+  const { headerLeft } = navigation.getCurrentOptions() as {
+    headerLeft?: (props: object) => unknown;
+  };
+  return headerLeft ? headerLeft({}) : undefined;
+};
+
 /** Android's back key: the newest handler first, until one takes the press. */
 let backHandlers: (() => boolean | null | undefined)[] = [];
 const pressBack = () =>
@@ -178,6 +186,7 @@ describe('the back buttons of each route', () => {
     expect(navigation.getCurrentOptions()).toMatchObject({
       headerBackVisible: arrow,
     });
+    if (!arrow) expect(drawnHeaderLeft()).toBeNull();
     await pressBack();
     expect(current()).toBe(key === 'blocked' ? route : LINE[LINE.indexOf(route) - 1]);
   });
@@ -192,6 +201,7 @@ describe('the back buttons of each route', () => {
     await act(async () => sim.clock.advance(500));
     expect(print).toHaveBeenCalledWith('KelmarStandard_24101');
     expect(navigation.getCurrentOptions()).toMatchObject({ headerBackVisible: false });
+    expect(drawnHeaderLeft()).toBeNull();
     await pressBack();
     expect(current()).toBe('PrintingPaperTutorialScreen');
     await act(async () => printed());
