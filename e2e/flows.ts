@@ -127,9 +127,10 @@ export async function drawn(page: Page): Promise<void> {
 
 /**
  * Waits until the element of the test id has come to rest: in the same place for several
- * frames in a row (a modal slides in; a press meanwhile may land beside its button).
+ * frames in a row (a modal slides in; a press meanwhile may land beside its button). With
+ * `orGone`, an element that is not there (any more) counts as at rest too.
  */
-export async function atRest(page: Page, testId: string): Promise<void> {
+export async function atRest(page: Page, testId: string, orGone = false): Promise<void> {
   // Given as text: the test runner's transform would add helpers the page does not have.
   // Bounded: past the limit the press that follows says what is wrong.
   await page.evaluate(`new Promise((resolve) => {
@@ -139,7 +140,7 @@ export async function atRest(page: Page, testId: string): Promise<void> {
     const look = () => {
       const box = document.querySelector('[data-testid="${testId}"]')?.getBoundingClientRect();
       const place = box ? [box.x, box.y, box.width, box.height].join() : '';
-      still = place !== '' && place === last ? still + 1 : 0;
+      still = (place !== '' || ${orGone}) && place === last ? still + 1 : 0;
       last = place;
       if (still >= 5 || performance.now() > end) resolve();
       else requestAnimationFrame(look);
@@ -171,7 +172,8 @@ export async function confirmNotifications(page: Page): Promise<void> {
       return !unread && !modal ? 'none' : false;
     });
     if ((await state.jsonValue()) === 'none') return;
-    await atRest(page, 'notification-confirm');
+    // The modal may close by itself meanwhile (its read mark arrived).
+    await atRest(page, 'notification-confirm', true);
     const title = await shownTitle();
     if (title === null) continue;
     try {
