@@ -8,7 +8,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET = 680_000;
+const BUDGET = 640_000;
 
 const distDir = process.env.WEB_DIST_DIR ?? 'dist';
 const scriptsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
