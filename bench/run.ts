@@ -1,16 +1,19 @@
 /*
- * Runs every benchmark: each bench/*.bench.ts as its own `npx tsx` process,
- * one after the other, with its output as it comes.
+ * Runs every benchmark: each bench/*.bench.ts as its own `npx tsx` process.
  *
- *   npx tsx bench/run.ts            full runs (npm run bench)
+ *   npx tsx bench/run.ts            full runs (npm run bench), one after the
+ *                                   other, with their output as it comes, so
+ *                                   that no run disturbs another's figures
  *   npx tsx bench/run.ts --smoke    each with a tiny count (BENCH_SMOKE=1), as
  *                                   `npm test` does: it checks that every
  *                                   benchmark still runs and prints, never how
- *                                   fast; a benchmark that fails or prints
- *                                   nothing fails the run.
+ *                                   fast, so the runs go side by side and each
+ *                                   one's output is printed whole as it ends; a
+ *                                   benchmark that fails or prints nothing
+ *                                   fails the run.
  *   npx tsx bench/run.ts NAME...    only the named ones (e.g. httpQueue)
  */
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -26,41 +29,53 @@ interface Outcome {
   seconds: number;
 }
 
-function runOne(file: string, smoke: boolean): Promise<Omit<Outcome, 'name'>> {
+const running = new Set<ChildProcess>();
+
+// In its own process group, so that stopping it also stops what npx started.
+function stop(child: ChildProcess): void {
+  if (child.pid !== undefined && child.exitCode === null && child.signalCode === null) {
+    process.kill(-child.pid, 'SIGTERM');
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    for (const child of running) stop(child);
+    process.exit(130);
+  });
+}
+
+/** Runs one benchmark; its output goes to `write` as it comes. */
+function runOne(
+  file: string,
+  smoke: boolean,
+  write: (text: string) => void,
+): Promise<Omit<Outcome, 'name'>> {
   const started = Date.now();
   return new Promise((resolve) => {
-    // In its own process group, so that stopping it also stops what npx started.
     const child = spawn('npx', ['tsx', file], {
       cwd: path.dirname(BENCH_DIR),
       env: { ...process.env, ...(smoke ? { BENCH_SMOKE: '1' } : {}) },
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });
-    const stop = () => {
-      if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
-    };
-    const onSignal = () => {
-      stop();
-      process.exit(130);
-    };
-    process.once('SIGINT', onSignal);
-    process.once('SIGTERM', onSignal);
+    running.add(child);
     let timedOut = false;
     const limit = smoke
       ? setTimeout(() => {
           timedOut = true;
-          stop();
+          stop(child);
         }, SMOKE_LIMIT_MS)
       : undefined;
     let printed = '';
     child.stdout.on('data', (chunk: Buffer) => {
-      process.stdout.write(chunk);
+      write(chunk.toString('utf8'));
       printed += chunk.toString('utf8');
     });
+    child.stderr.on('data', (chunk: Buffer) => write(chunk.toString('utf8')));
     const finish = (ok: boolean, why?: string) => {
       clearTimeout(limit);
-      process.off('SIGINT', onSignal);
-      process.off('SIGTERM', onSignal);
+      running.delete(child);
       resolve({ ok, why, seconds: (Date.now() - started) / 1000 });
     };
     child.on('error', (error) => finish(false, error.message));
@@ -94,10 +109,27 @@ async function main(): Promise<void> {
   }
 
   const outcomes: Outcome[] = [];
-  for (const file of chosen) {
-    const name = file.slice(0, -SUFFIX.length);
-    console.log(`\n=== ${name}${smoke ? ' (smoke run)' : ''}`);
-    outcomes.push({ name, ...(await runOne(path.join(BENCH_DIR, file), smoke)) });
+  const heading = (name: string) => `\n=== ${name}${smoke ? ' (smoke run)' : ''}\n`;
+  if (smoke) {
+    await Promise.all(
+      chosen.map(async (file) => {
+        const name = file.slice(0, -SUFFIX.length);
+        let output = '';
+        const outcome = await runOne(path.join(BENCH_DIR, file), true, (text) => {
+          output += text;
+        });
+        process.stdout.write(heading(name) + output);
+        outcomes.push({ name, ...outcome });
+      }),
+    );
+    outcomes.sort((a, b) => a.name.localeCompare(b.name));
+  } else {
+    for (const file of chosen) {
+      const name = file.slice(0, -SUFFIX.length);
+      process.stdout.write(heading(name));
+      const write = (text: string) => process.stdout.write(text);
+      outcomes.push({ name, ...(await runOne(path.join(BENCH_DIR, file), false, write)) });
+    }
   }
 
   console.log('\n=== benchmarks');
