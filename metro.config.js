@@ -32,25 +32,6 @@ if (sameLodash) {
   };
 }
 
-// Web only: gesture-handler loads reanimated, when it is installed, for its worklet-driven
-// gestures. The browser build uses none (its only gesture-handler piece is the root view, and
-// the drawer on the web runs without either), yet the require pulled all of reanimated and its
-// worklets into the main bundle. There the wrapper gets an empty module, so gesture-handler
-// goes on without reanimated, as it does wherever reanimated is not installed.
-const resolveBeforeWeb = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.js$/.test(
-      context.originModulePath,
-    )
-  ) {
-    return { type: 'empty' };
-  }
-  return (resolveBeforeWeb ?? context.resolveRequest)(context, moduleName, platform);
-};
-
 // The build settings are written into the bundle (app.config.ts puts them in the manifest), but
 // Metro's transform cache does not know them: a build with other settings would reuse the
 // previous build's modules and ship the previous settings. Keying the cache on the app's

@@ -34,6 +34,7 @@ const PHONE_LIBRARIES = [
   'react-native-blob-util',
   'react-native-bluetooth-classic',
   'react-native-device-info',
+  'react-native-gesture-handler',
   'react-native-image-picker',
   'react-native-keychain',
   'react-native-webview',

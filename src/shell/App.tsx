@@ -1,13 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { persistor, store } from '../core/store/store';
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { ErrorBoundary } from './components/ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { MainNavigationStack } from './navigation/MainNavigationStack';
 import { useRestored } from './useRestored';
 
@@ -22,7 +22,7 @@ export default function App() {
   const [start, setStart] = useState(0);
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           {restored ? (
             <>
@@ -39,7 +39,7 @@ export default function App() {
           ) : null}
           <AlertHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
