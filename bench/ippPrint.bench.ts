@@ -7,8 +7,10 @@
  * sent by the app's IPP codec over fetch, against CUPS's ipptool sending the
  * same job (same attributes, same file), both to CUPS's ippeveprinter in a
  * private network namespace; prints ours / ipptool (the goal is at most 1.2).
- * Each side sends RUNS jobs and the medians are compared. Then the same for
- * Get-Printer-Attributes of every attribute, per request (goal: at most 1.0).
+ * Each side sends RUNS jobs and the medians are compared. Then
+ * Get-Printer-Attributes of every attribute, per request (goal: at most 1.0):
+ * ATTRIBUTE_ROUNDS rounds, each side in turn going first, each round's ratio
+ * taken on its own (both sides met the same load), and the median ratio shown.
  *
  * With BENCH_SMOKE=1 it sends one job of 256 KB each way, only to check that
  * the comparison still runs (the printer starts in well under a second).
@@ -35,6 +37,8 @@ import { createFetchIpp } from '../src/platform/ipp/fetchTransport';
 import type { IppTransport } from '../src/platform/ipp/types';
 
 const RUNS = 5;
+/** Rounds of the attribute query: an odd number, so that the median is one of them. */
+const ATTRIBUTE_ROUNDS = 21;
 /** Bound on one ipptool run. */
 const IPPTOOL_LIMIT_MS = 60000;
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -228,7 +232,7 @@ async function compare(megabytes: number, runs: number): Promise<void> {
  * `count` times in one process, and one run of a single request is taken off,
  * so that its process start does not count.
  */
-async function compareAttributes(count: number): Promise<void> {
+async function compareAttributes(count: number, rounds: number): Promise<void> {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'ipp-bench-'));
   const test = path.join(folder, 'attributes.test');
   writeFileSync(test, ATTRIBUTES_QUERY);
@@ -245,37 +249,62 @@ async function compareAttributes(count: number): Promise<void> {
     if (ran.code !== 0) throw new Error(`ipptool's query failed:\n${ran.output}`);
     return performance.now() - started;
   };
+  /** ipptool's time per request, its process start taken off. */
+  const theirsPerRequest = async () => {
+    const single = await timedIpptool(1);
+    const repeated = await timedIpptool(count + 1);
+    return (repeated - single) / count;
+  };
   try {
     const transport = createFetchIpp();
     const query = () => encodeIpp(allAttributesQuery(eve.endpoint));
-    const warm = await transport.post(eve.endpoint, query());
-    const size = warm.body.length;
+    let size = 0;
     let attributes = 0;
-    if (decodeIpp(warm.body).code !== Status.successfulOk) throw new Error('The query was refused');
-    const oursRounds: number[] = [];
-    const theirsRounds: number[] = [];
-    // Alternating rounds, so that both sides meet the same load on a noisy machine.
-    for (let round = 0; round < RUNS; round += 1) {
+    const oursPerRequest = async () => {
       const started = performance.now();
       for (let i = 0; i < count; i += 1) {
         const answer = await transport.post(eve.endpoint, query());
-        attributes = decodeIpp(answer.body).groups.reduce((n, g) => n + g.attributes.length, 0);
+        const decoded = decodeIpp(answer.body);
+        if (decoded.code !== Status.successfulOk) throw new Error('The query was refused');
+        size = answer.body.length;
+        attributes = decoded.groups.reduce((n, g) => n + g.attributes.length, 0);
       }
-      oursRounds.push((performance.now() - started) / count);
-      const single = await timedIpptool(1);
-      const repeated = await timedIpptool(count + 1);
-      theirsRounds.push((repeated - single) / count);
+      return (performance.now() - started) / count;
+    };
+    // One untimed round each: the connection, the compiled code and the printer warm up.
+    await oursPerRequest();
+    await theirsPerRequest();
+    const oursRounds: number[] = [];
+    const theirsRounds: number[] = [];
+    const ratios: number[] = [];
+    for (let round = 0; round < rounds; round += 1) {
+      // Each side goes first in turn, so that neither always meets what the other left behind.
+      let ours: number;
+      let theirs: number;
+      if (round % 2 === 0) {
+        ours = await oursPerRequest();
+        theirs = await theirsPerRequest();
+      } else {
+        theirs = await theirsPerRequest();
+        ours = await oursPerRequest();
+      }
+      oursRounds.push(ours);
+      theirsRounds.push(theirs);
+      ratios.push(ours / theirs);
     }
-    const oursMs = median(oursRounds);
-    const theirsMs = median(theirsRounds);
+    const sorted = [...ratios].sort((a, b) => a - b);
+    const quarter = (at: number) =>
+      (sorted[Math.floor((sorted.length - 1) * at)] ?? NaN).toFixed(2);
     console.log(
-      `Get-Printer-Attributes, all and the media database (${(size / 1024).toFixed(0)} kB, ${attributes} attributes), ${count} requests, median of ${RUNS} rounds:`,
+      `Get-Printer-Attributes, all and the media database (${(size / 1024).toFixed(0)} kB, ${attributes} attributes), ${count} requests a round, ${rounds} rounds:`,
     );
-    console.log(`  our codec over fetch: ${oursMs.toFixed(2)} ms per request`);
+    console.log(`  our codec over fetch: ${median(oursRounds).toFixed(2)} ms per request (median)`);
     console.log(
-      `  CUPS ipptool:         ${theirsMs.toFixed(2)} ms per request (process start taken off)`,
+      `  CUPS ipptool:         ${median(theirsRounds).toFixed(2)} ms per request (median, process start taken off)`,
     );
-    console.log(`  ours / ipptool:       ${(oursMs / theirsMs).toFixed(2)} (goal: at most 1.0)`);
+    console.log(
+      `  ours / ipptool:       ${median(ratios).toFixed(2)} (goal: at most 1.0), median of the rounds' ratios; middle half ${quarter(0.25)} to ${quarter(0.75)}`,
+    );
   } finally {
     await eve.stop();
     rmSync(folder, { recursive: true, force: true });
@@ -285,12 +314,12 @@ async function compareAttributes(count: number): Promise<void> {
 async function main(): Promise<void> {
   if (process.env.BENCH_SMOKE === '1') {
     await compare(0.25, 1);
-    return compareAttributes(2);
+    return compareAttributes(2, 1);
   }
   const megabytes = Number(process.argv[2] ?? '10');
   if (!(megabytes > 0)) throw new Error(`Bad size "${process.argv[2]}"`);
   await compare(megabytes, RUNS);
-  return compareAttributes(50);
+  return compareAttributes(50, ATTRIBUTE_ROUNDS);
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,4 @@
-import { utf8Encode } from './utf8';
+import { UTF8_BYTES_PER_UNIT, utf8Encode, utf8Write } from './utf8';
 import {
   GroupTag,
   IppEncodeError,
@@ -14,86 +14,96 @@ import {
 /** Lengths on the wire are signed 16-bit numbers. */
 const MAX_LENGTH = 0x7fff;
 
+/** Writes into one buffer that doubles when full, so a message costs few allocations. */
 class Writer {
-  private chunks: Uint8Array[] = [];
-  private current = new Uint8Array(256);
-  private used = 0;
+  private buffer = new Uint8Array(1024);
   length = 0;
 
   private room(size: number): void {
-    if (this.used + size <= this.current.length) return;
-    this.flush();
-    this.current = new Uint8Array(Math.max(256, size));
-  }
-
-  private flush(): void {
-    if (this.used > 0) this.chunks.push(this.current.subarray(0, this.used));
-    this.current = new Uint8Array(256);
-    this.used = 0;
+    const needed = this.length + size;
+    if (needed <= this.buffer.length) return;
+    let capacity = this.buffer.length * 2;
+    while (capacity < needed) capacity *= 2;
+    const grown = new Uint8Array(capacity);
+    grown.set(this.buffer.subarray(0, this.length));
+    this.buffer = grown;
   }
 
   byte(value: number): void {
     this.room(1);
-    this.current[this.used] = value & 0xff;
-    this.used += 1;
+    this.buffer[this.length] = value & 0xff;
     this.length += 1;
   }
 
   short(value: number): void {
-    this.byte(value >> 8);
-    this.byte(value);
+    this.room(2);
+    this.buffer[this.length] = (value >> 8) & 0xff;
+    this.buffer[this.length + 1] = value & 0xff;
+    this.length += 2;
   }
 
   int(value: number): void {
-    this.short(value >>> 16);
-    this.short(value & 0xffff);
+    this.room(4);
+    const { buffer, length } = this;
+    buffer[length] = (value >> 24) & 0xff;
+    buffer[length + 1] = (value >> 16) & 0xff;
+    buffer[length + 2] = (value >> 8) & 0xff;
+    buffer[length + 3] = value & 0xff;
+    this.length += 4;
   }
 
   bytes(value: Uint8Array): void {
     this.room(value.length);
-    this.current.set(value, this.used);
-    this.used += value.length;
+    this.buffer.set(value, this.length);
     this.length += value.length;
+  }
+
+  /** A length, then the bytes; refused when longer than a length can say. */
+  withLength(value: Uint8Array, what: string, part = ''): void {
+    checkLength(value.length, what, part);
+    this.short(value.length);
+    this.bytes(value);
+  }
+
+  /** A length, then `text` as UTF-8, written in place. */
+  text(text: string, what: string, part = ''): void {
+    this.room(2 + text.length * UTF8_BYTES_PER_UNIT);
+    const start = this.length + 2;
+    const end = utf8Write(text, this.buffer, start);
+    checkLength(end - start, what, part);
+    this.short(end - start);
+    this.length = end;
   }
 
   /** The whole message, with `tail` (the document) after it, copied once. */
   finish(tail: Uint8Array): Uint8Array {
-    this.flush();
     const out = new Uint8Array(this.length + tail.length);
-    let at = 0;
-    for (const chunk of this.chunks) {
-      out.set(chunk, at);
-      at += chunk.length;
-    }
-    out.set(tail, at);
+    out.set(this.buffer.subarray(0, this.length));
+    out.set(tail, this.length);
     return out;
   }
 }
 
-function checkInteger(value: number, what: string): void {
+// Checks take the parts of what they name, so that its text is built only for the error.
+function checkInteger(value: number, what: string, part = ''): void {
   if (!Number.isInteger(value) || value < -0x80000000 || value > 0x7fffffff) {
-    throw new IppEncodeError(`${what} is not a 32-bit integer: ${value}`);
+    throw new IppEncodeError(`${what}${part} is not a 32-bit integer: ${value}`);
   }
 }
 
-function checkByte(value: number, what: string, min: number, max: number): void {
+function checkByte(value: number, what: string, min: number, max: number, part = ''): void {
   if (!Number.isInteger(value) || value < min || value > max) {
-    throw new IppEncodeError(`${what} is out of range: ${value}`);
+    throw new IppEncodeError(`${what}${part} is out of range: ${value}`);
   }
 }
 
-function lengthChecked(bytes: Uint8Array, what: string): Uint8Array {
-  if (bytes.length > MAX_LENGTH)
-    throw new IppEncodeError(`${what} is longer than ${MAX_LENGTH} bytes`);
-  return bytes;
+function checkLength(length: number, what: string, part = ''): void {
+  if (length > MAX_LENGTH) {
+    throw new IppEncodeError(`${what}${part} is longer than ${MAX_LENGTH} bytes`);
+  }
 }
 
-function withLength(writer: Writer, bytes: Uint8Array, what: string): void {
-  writer.short(lengthChecked(bytes, what).length);
-  writer.bytes(bytes);
-}
-
-function dateTimeBytes(date: IppDateTime): Uint8Array {
+function writeDateTime(writer: Writer, date: IppDateTime): void {
   checkByte(date.year, 'dateTime year', 0, 0xffff);
   checkByte(date.month, 'dateTime month', 1, 12);
   checkByte(date.day, 'dateTime day', 1, 31);
@@ -103,82 +113,110 @@ function dateTimeBytes(date: IppDateTime): Uint8Array {
   checkByte(date.deciSeconds, 'dateTime deci-seconds', 0, 9);
   checkByte(date.utcHours, 'dateTime UTC hours', 0, 14);
   checkByte(date.utcMinutes, 'dateTime UTC minutes', 0, 59);
-  return Uint8Array.from([
-    date.year >> 8,
-    date.year & 0xff,
-    date.month,
-    date.day,
-    date.hour,
-    date.minutes,
-    date.seconds,
-    date.deciSeconds,
-    date.utcDirection.charCodeAt(0),
-    date.utcHours,
-    date.utcMinutes,
-  ]);
+  writer.short(11);
+  writer.short(date.year);
+  writer.byte(date.month);
+  writer.byte(date.day);
+  writer.byte(date.hour);
+  writer.byte(date.minutes);
+  writer.byte(date.seconds);
+  writer.byte(date.deciSeconds);
+  writer.byte(date.utcDirection.charCodeAt(0));
+  writer.byte(date.utcHours);
+  writer.byte(date.utcMinutes);
 }
 
-function intBytes(...values: number[]): Uint8Array {
-  const out = new Uint8Array(values.length * 4);
-  const view = new DataView(out.buffer);
-  values.forEach((value, index) => view.setInt32(index * 4, value));
-  return out;
+/** A text with its language: two lengths and texts inside the value's own length. */
+function writeWithLanguage(
+  writer: Writer,
+  value: { language: string; text: string },
+  label: string,
+): void {
+  const language = utf8Encode(value.language);
+  checkLength(language.length, label, ' language');
+  const text = utf8Encode(value.text);
+  checkLength(text.length, label, ' text');
+  checkLength(4 + language.length + text.length, label, ' value');
+  writer.short(4 + language.length + text.length);
+  writer.short(language.length);
+  writer.bytes(language);
+  writer.short(text.length);
+  writer.bytes(text);
 }
 
-/** The tag byte and the value bytes of one plain (not collection) value. */
-function plainValue(
-  value: Exclude<IppValue, { tag: 'collection' }>,
+function writeHead(writer: Writer, tag: number, name: string): void {
+  writer.byte(tag);
+  writer.text(name, 'attribute name');
+}
+
+/** The tag, the name and the value of one plain (not collection) value. */
+function writePlain(
+  writer: Writer,
   name: string,
-): [number, Uint8Array] {
+  value: Exclude<IppValue, { tag: 'collection' }>,
+  label: string,
+): void {
   switch (value.tag) {
     case 'integer':
     case 'enum':
-      checkInteger(value.value, `${name} value`);
-      return [ValueTag[value.tag], intBytes(value.value)];
+      checkInteger(value.value, label, ' value');
+      writeHead(writer, ValueTag[value.tag], name);
+      writer.short(4);
+      writer.int(value.value);
+      return;
     case 'boolean':
-      return [ValueTag.boolean, Uint8Array.of(value.value ? 1 : 0)];
+      writeHead(writer, ValueTag.boolean, name);
+      writer.short(1);
+      writer.byte(value.value ? 1 : 0);
+      return;
     case 'octetString':
-      return [ValueTag.octetString, value.value];
+      writeHead(writer, ValueTag.octetString, name);
+      writer.withLength(value.value, label, ' value');
+      return;
     case 'dateTime':
-      return [ValueTag.dateTime, dateTimeBytes(value.value)];
-    case 'resolution': {
-      checkInteger(value.value.x, `${name} x resolution`);
-      checkInteger(value.value.y, `${name} y resolution`);
-      checkByte(value.value.units, `${name} resolution units`, -128, 127);
-      const bytes = new Uint8Array(9);
-      bytes.set(intBytes(value.value.x, value.value.y));
-      bytes[8] = value.value.units & 0xff;
-      return [ValueTag.resolution, bytes];
-    }
+      writeHead(writer, ValueTag.dateTime, name);
+      writeDateTime(writer, value.value);
+      return;
+    case 'resolution':
+      checkInteger(value.value.x, label, ' x resolution');
+      checkInteger(value.value.y, label, ' y resolution');
+      checkByte(value.value.units, label, -128, 127, ' resolution units');
+      writeHead(writer, ValueTag.resolution, name);
+      writer.short(9);
+      writer.int(value.value.x);
+      writer.int(value.value.y);
+      writer.byte(value.value.units);
+      return;
     case 'rangeOfInteger':
-      checkInteger(value.value.lower, `${name} range lower bound`);
-      checkInteger(value.value.upper, `${name} range upper bound`);
-      return [ValueTag.rangeOfInteger, intBytes(value.value.lower, value.value.upper)];
+      checkInteger(value.value.lower, label, ' range lower bound');
+      checkInteger(value.value.upper, label, ' range upper bound');
+      writeHead(writer, ValueTag.rangeOfInteger, name);
+      writer.short(8);
+      writer.int(value.value.lower);
+      writer.int(value.value.upper);
+      return;
     case 'textWithLanguage':
-    case 'nameWithLanguage': {
-      const language = lengthChecked(utf8Encode(value.value.language), `${name} language`);
-      const text = lengthChecked(utf8Encode(value.value.text), `${name} text`);
-      const bytes = new Uint8Array(4 + language.length + text.length);
-      bytes[0] = language.length >> 8;
-      bytes[1] = language.length & 0xff;
-      bytes.set(language, 2);
-      bytes[2 + language.length] = text.length >> 8;
-      bytes[3 + language.length] = text.length & 0xff;
-      bytes.set(text, 4 + language.length);
-      return [ValueTag[value.tag], bytes];
-    }
+    case 'nameWithLanguage':
+      writeHead(writer, ValueTag[value.tag], name);
+      writeWithLanguage(writer, value.value, label);
+      return;
     case 'unsupported':
     case 'unknown':
     case 'noValue':
-      return [ValueTag[value.tag], new Uint8Array(0)];
+      writeHead(writer, ValueTag[value.tag], name);
+      writer.short(0);
+      return;
     case 'other':
-      checkByte(value.code, `${name} tag`, 0x10, 0xff);
+      checkByte(value.code, label, 0x10, 0xff, ' tag');
       if (STRUCTURE_TAGS.includes(value.code)) {
-        throw new IppEncodeError(`${name} tag 0x${value.code.toString(16)} frames a collection`);
+        throw new IppEncodeError(`${label} tag 0x${value.code.toString(16)} frames a collection`);
       }
-      return [value.code, value.value];
+      writeHead(writer, value.code, name);
+      writer.withLength(value.value, label, ' value');
+      return;
     default:
-      return [ValueTag[value.tag], utf8Encode(value.value)];
+      writeHead(writer, ValueTag[value.tag], name);
+      writer.text(value.value, label, ' value');
   }
 }
 
@@ -194,44 +232,38 @@ function writeValue(
   label: string,
   depth: number,
 ): void {
-  if (value.tag === 'collection') {
-    if (depth + 1 > MAX_COLLECTION_DEPTH) {
-      throw new IppEncodeError(`${label} nests collections deeper than ${MAX_COLLECTION_DEPTH}`);
-    }
-    writer.byte(ValueTag.begCollection);
-    withLength(writer, utf8Encode(name), 'attribute name');
-    writer.short(0);
-    for (const member of value.value) {
-      if (member.name === '') throw new IppEncodeError(`a member of ${label} has no name`);
-      if (member.values.length === 0) {
-        throw new IppEncodeError(`member ${member.name} of ${label} has no value`);
-      }
-      writer.byte(ValueTag.memberAttrName);
-      writer.short(0);
-      withLength(writer, utf8Encode(member.name), 'member name');
-      member.values.forEach((inner) =>
-        writeValue(writer, '', inner, `${label}.${member.name}`, depth + 1),
-      );
-    }
-    writer.byte(ValueTag.endCollection);
-    writer.short(0);
-    writer.short(0);
+  if (value.tag !== 'collection') {
+    writePlain(writer, name, value, label);
     return;
   }
-  const [tag, bytes] = plainValue(value, label);
-  writer.byte(tag);
-  withLength(writer, utf8Encode(name), 'attribute name');
-  withLength(writer, bytes, `${label} value`);
+  if (depth + 1 > MAX_COLLECTION_DEPTH) {
+    throw new IppEncodeError(`${label} nests collections deeper than ${MAX_COLLECTION_DEPTH}`);
+  }
+  writeHead(writer, ValueTag.begCollection, name);
+  writer.short(0);
+  for (const member of value.value) {
+    if (member.name === '') throw new IppEncodeError(`a member of ${label} has no name`);
+    if (member.values.length === 0) {
+      throw new IppEncodeError(`member ${member.name} of ${label} has no value`);
+    }
+    writer.byte(ValueTag.memberAttrName);
+    writer.short(0);
+    writer.text(member.name, 'member name');
+    const memberLabel = `${label}.${member.name}`;
+    for (const inner of member.values) writeValue(writer, '', inner, memberLabel, depth + 1);
+  }
+  writer.byte(ValueTag.endCollection);
+  writer.short(0);
+  writer.short(0);
 }
 
 function writeAttribute(writer: Writer, attribute: IppAttribute): void {
   if (attribute.name === '') throw new IppEncodeError('an attribute has no name');
-  if (attribute.values.length === 0) {
-    throw new IppEncodeError(`attribute ${attribute.name} has no value`);
+  const { name, values } = attribute;
+  if (values.length === 0) throw new IppEncodeError(`attribute ${name} has no value`);
+  for (let index = 0; index < values.length; index += 1) {
+    writeValue(writer, index === 0 ? name : '', values[index] as IppValue, name, 0);
   }
-  attribute.values.forEach((value, index) =>
-    writeValue(writer, index === 0 ? attribute.name : '', value, attribute.name, 0),
-  );
 }
 
 /** Writes a request or an answer, with its document after the attributes. */
@@ -250,7 +282,7 @@ export function encodeIpp(message: IppMessage): Uint8Array {
       throw new IppEncodeError(`not a group tag: ${group.tag}`);
     }
     writer.byte(group.tag);
-    group.attributes.forEach((attribute) => writeAttribute(writer, attribute));
+    for (const attribute of group.attributes) writeAttribute(writer, attribute);
   }
   writer.byte(GroupTag.endOfAttributes);
   return writer.finish(message.data);

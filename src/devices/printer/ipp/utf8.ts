@@ -1,25 +1,55 @@
 // The phone's script engine has no TextDecoder: IPP's texts are read and written here.
 
-export function utf8Encode(text: string): Uint8Array {
-  const out: number[] = [];
-  for (const char of text) {
-    let code = char.codePointAt(0) ?? 0;
-    // A lone surrogate cannot be written as UTF-8: it becomes U+FFFD.
-    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
-    if (code < 0x80) out.push(code);
-    else if (code < 0x800) out.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
-    else if (code < 0x10000) {
-      out.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
+/** The most bytes one UTF-16 code unit of a text takes in UTF-8 (a pair takes 4 for 2). */
+export const UTF8_BYTES_PER_UNIT = 3;
+
+/**
+ * Writes `text` as UTF-8 into `out` from `at` on and gives where it ended; `out`
+ * must have room for `UTF8_BYTES_PER_UNIT` bytes per code unit.
+ */
+export function utf8Write(text: string, out: Uint8Array, at: number): number {
+  let i = at;
+  const length = text.length;
+  for (let k = 0; k < length; k += 1) {
+    let code = text.charCodeAt(k);
+    if (code < 0x80) {
+      out[i] = code;
+      i += 1;
+      continue;
+    }
+    if (code >= 0xd800 && code <= 0xdfff) {
+      const next = k + 1 < length ? text.charCodeAt(k + 1) : 0;
+      if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+        k += 1;
+      } else {
+        // A lone surrogate cannot be written as UTF-8: it becomes U+FFFD.
+        code = 0xfffd;
+      }
+    }
+    if (code < 0x800) {
+      out[i] = 0xc0 | (code >> 6);
+      out[i + 1] = 0x80 | (code & 0x3f);
+      i += 2;
+    } else if (code < 0x10000) {
+      out[i] = 0xe0 | (code >> 12);
+      out[i + 1] = 0x80 | ((code >> 6) & 0x3f);
+      out[i + 2] = 0x80 | (code & 0x3f);
+      i += 3;
     } else {
-      out.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 0x3f),
-        0x80 | ((code >> 6) & 0x3f),
-        0x80 | (code & 0x3f),
-      );
+      out[i] = 0xf0 | (code >> 18);
+      out[i + 1] = 0x80 | ((code >> 12) & 0x3f);
+      out[i + 2] = 0x80 | ((code >> 6) & 0x3f);
+      out[i + 3] = 0x80 | (code & 0x3f);
+      i += 4;
     }
   }
-  return Uint8Array.from(out);
+  return i;
+}
+
+export function utf8Encode(text: string): Uint8Array {
+  const out = new Uint8Array(text.length * UTF8_BYTES_PER_UNIT);
+  return out.slice(0, utf8Write(text, out, 0));
 }
 
 /** Code units gathered before they become a piece of text: small enough for one call's arguments. */
