@@ -154,6 +154,10 @@ const [listen, target] = process.argv.slice(2);
 const where = (text) => (/^[0-9]+$/.test(text) ? { port: Number(text), host: '127.0.0.1' } : { path: text });
 const server = net.createServer((client) => {
   const peer = net.connect(where(target));
+  // A relay only copies: holding a short last piece back for the peer's late acknowledgement
+  // would add its own stall to a request.
+  client.setNoDelay(true);
+  peer.setNoDelay(true);
   client.pipe(peer);
   peer.pipe(client);
   client.on('error', () => peer.destroy());
