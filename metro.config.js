@@ -32,6 +32,28 @@ if (sameLodash) {
   };
 }
 
+// Phone builds only (android, ios); the browser's resolution stays as it is.
+// victory-native asks for the charts' ES builds ("victory-core/es") while those builds ask for
+// each other by bare name, which resolves to the CommonJS builds ("lib/", with a second vendored
+// copy of d3): the chart would ship twice. Bare victory names resolve to their ES builds.
+const PHONE_PLATFORMS = new Set(['android', 'ios']);
+const phoneAlias = (moduleName) => {
+  if (
+    /^victory-[a-z-]+$/.test(moduleName) &&
+    !['victory-native', 'victory-vendor'].includes(moduleName)
+  ) {
+    return `${moduleName}/es`;
+  }
+  return moduleName;
+};
+{
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const name = PHONE_PLATFORMS.has(platform) ? phoneAlias(moduleName) : moduleName;
+    return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+  };
+}
+
 // The build settings are written into the bundle (app.config.ts puts them in the manifest), but
 // Metro's transform cache does not know them: a build with other settings would reuse the
 // previous build's modules and ship the previous settings. Keying the cache on the app's
