@@ -1,5 +1,6 @@
 // Metro settings for the app: Expo's defaults, plus one alias and a cache key.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -46,11 +47,28 @@ const phoneAlias = (moduleName) => {
   }
   return moduleName;
 };
+// The error-reporting library's files for what the app never starts (session replay, user
+// feedback, AI and MCP tracing) resolve to a stand-in whose names throw when called.
+const SENTRY_LEFT_OUT = new Set(
+  require('./src/platform/errorReporting/sentryLeftOut.json').map((file) =>
+    path.join(__dirname, file),
+  ),
+);
+const SENTRY_STAND_IN = path.join(__dirname, 'src/platform/errorReporting/sentryLeftOut.ts');
 {
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const name = PHONE_PLATFORMS.has(platform) ? phoneAlias(moduleName) : moduleName;
-    return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+    if (!PHONE_PLATFORMS.has(platform)) {
+      return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    }
+    const resolution = (resolveRequest ?? context.resolveRequest)(
+      context,
+      phoneAlias(moduleName),
+      platform,
+    );
+    return resolution.type === 'sourceFile' && SENTRY_LEFT_OUT.has(resolution.filePath)
+      ? { type: 'sourceFile', filePath: SENTRY_STAND_IN }
+      : resolution;
   };
 }
 
