@@ -48,7 +48,8 @@ const phoneAlias = (moduleName) => {
   return moduleName;
 };
 // The error-reporting library's files for what the app never starts (session replay, user
-// feedback, AI and MCP tracing) resolve to a stand-in whose names throw when called.
+// feedback, browser profiling, router, AI and MCP tracing) resolve to a stand-in whose names
+// throw when called.
 const SENTRY_LEFT_OUT = new Set(
   require('./src/platform/errorReporting/sentryLeftOut.json').map((file) =>
     path.join(__dirname, file),
