@@ -56,8 +56,8 @@ export const getFeedbackDarkTheme = leftOut('getFeedbackDarkTheme');
 // Browser profiling
 export const browserProfilingIntegration = leftOut('browserProfilingIntegration');
 export const uiProfiler = {
-  startProfiler: leftOut('uiProfiler.startProfiler'),
-  stopProfiler: leftOut('uiProfiler.stopProfiler'),
+  startProfiler: leftOut('startProfiler'),
+  stopProfiler: leftOut('stopProfiler'),
 };
 
 // Tracing of web routers
