@@ -1,5 +1,6 @@
 // Metro settings for the app: Expo's defaults, plus one alias and a cache key.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -29,6 +30,46 @@ if (sameLodash) {
           ? `lodash/${moduleName.slice('lodash-es/'.length).replace(/\.js$/, '')}`
           : moduleName;
     return (resolveRequest ?? context.resolveRequest)(context, aliased, platform);
+  };
+}
+
+// Phone builds only (android, ios); the browser's resolution stays as it is.
+// victory-native asks for the charts' ES builds ("victory-core/es") while those builds ask for
+// each other by bare name, which resolves to the CommonJS builds ("lib/", with a second vendored
+// copy of d3): the chart would ship twice. Bare victory names resolve to their ES builds.
+const PHONE_PLATFORMS = new Set(['android', 'ios']);
+const phoneAlias = (moduleName) => {
+  if (
+    /^victory-[a-z-]+$/.test(moduleName) &&
+    !['victory-native', 'victory-vendor'].includes(moduleName)
+  ) {
+    return `${moduleName}/es`;
+  }
+  return moduleName;
+};
+// The error-reporting library's files for what the app never starts (session replay, user
+// feedback, browser profiling, router, AI and MCP tracing) resolve to a stand-in whose names
+// throw when called.
+const SENTRY_LEFT_OUT = new Set(
+  require('./src/platform/errorReporting/sentryLeftOut.json').map((file) =>
+    path.join(__dirname, file),
+  ),
+);
+const SENTRY_STAND_IN = path.join(__dirname, 'src/platform/errorReporting/sentryLeftOut.ts');
+{
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (!PHONE_PLATFORMS.has(platform)) {
+      return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    }
+    const resolution = (resolveRequest ?? context.resolveRequest)(
+      context,
+      phoneAlias(moduleName),
+      platform,
+    );
+    return resolution.type === 'sourceFile' && SENTRY_LEFT_OUT.has(resolution.filePath)
+      ? { type: 'sourceFile', filePath: SENTRY_STAND_IN }
+      : resolution;
   };
 }
 

@@ -1,9 +1,10 @@
 // Builds the phone bundle (`expo export --platform android`) and the browser bundle with their
 // source maps into a temporary folder, and checks what each carries: the phone bundle none of
-// the sandbox's bindings or simulators but every one of the phone's libraries, the browser
+// the sandbox's bindings or simulators but every one of the phone's libraries, and a stand-in
+// for each part of Sentry it leaves out that answers every name the part exports; the browser
 // bundle none of the phone's libraries.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -47,6 +48,59 @@ const NOT_IN_THE_BROWSER = [
 ];
 
 const root = process.cwd();
+
+/** The error-reporting library's files the phone build swaps for a stand-in (see metro.config.js). */
+const SENTRY_STAND_IN = 'src/platform/errorReporting/sentryLeftOut.ts';
+const SENTRY_LEFT_OUT = JSON.parse(
+  readFileSync(path.join(root, 'src/platform/errorReporting/sentryLeftOut.json'), 'utf8'),
+);
+
+/** The names an ES module exports, read from its text. */
+function exportedNames(code) {
+  const names = new Set();
+  for (const [, list] of code.matchAll(/export\s*\{([^}]*)\}/g)) {
+    for (const part of list.split(',')) {
+      const name = part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop();
+      if (name) names.add(name);
+    }
+  }
+  for (const [, name] of code.matchAll(
+    /export\s+(?:async\s+)?(?:function\*?|const|let|var|class)\s+([\w$]+)/g,
+  )) {
+    names.add(name);
+  }
+  if (/export\s+default\b/.test(code)) names.add('default');
+  if (/export\s*\*/.test(code)) names.add('*');
+  return names;
+}
+
+/**
+ * What is wrong with the stand-in: a listed file that is gone (the library moved it, so the
+ * phone would ship the part again), one the phone bundle still carries, or a name one exports
+ * that the stand-in lacks (whatever imports it would get undefined).
+ */
+function standInProblems(phoneSources) {
+  const standIn = exportedNames(readFileSync(path.join(root, SENTRY_STAND_IN), 'utf8'));
+  const problems = [];
+  for (const file of SENTRY_LEFT_OUT) {
+    if (!existsSync(path.join(root, file))) {
+      problems.push(`${file} no longer exists: update the list`);
+      continue;
+    }
+    if (phoneSources.includes(file)) problems.push(`${file} is in the phone bundle`);
+    const lacking = [...exportedNames(readFileSync(path.join(root, file), 'utf8'))].filter(
+      (name) => !standIn.has(name),
+    );
+    if (lacking.length > 0)
+      problems.push(`${file} exports ${lacking.join(', ')}: the stand-in lacks them`);
+  }
+  if (!phoneSources.includes(SENTRY_STAND_IN))
+    problems.push(`${SENTRY_STAND_IN} is not in the phone bundle`);
+  return problems;
+}
 const out = mkdtempSync(path.join(tmpdir(), 'platform-sets-'));
 
 function exportBundle(platform) {
@@ -76,7 +130,11 @@ function sourcesOf(dir, platform) {
   for (const name of readdirSync(maps).filter((file) => file.endsWith('.map'))) {
     const map = JSON.parse(readFileSync(path.join(maps, name), 'utf8'));
     for (const source of map.sources ?? []) {
-      const absolute = path.resolve(maps, source);
+      // Expo names a project file from the project root with a leading slash ("/src/...").
+      const absolute =
+        source.startsWith('/') && !source.startsWith(`${root}/`)
+          ? path.join(root, source)
+          : path.resolve(maps, source);
       sources.add(path.relative(root, absolute).split(path.sep).join('/'));
     }
   }
@@ -95,6 +153,7 @@ try {
   const missing = PHONE_LIBRARIES.filter(
     (name) => !phoneSources.some((source) => source.includes(`node_modules/${name}`)),
   );
+  const standIn = standInProblems(phoneSources);
   const inBrowser = sourcesOf(web.dir, 'web').filter((source) =>
     NOT_IN_THE_BROWSER.some((rule) => rule(source)),
   );
@@ -110,6 +169,10 @@ try {
   if (missing.length > 0) {
     failed = true;
     console.error(`The phone bundle lacks the phone's libraries:\n  ${missing.join('\n  ')}`);
+  }
+  if (standIn.length > 0) {
+    failed = true;
+    console.error(`The stand-in for Sentry's unused parts:\n  ${standIn.join('\n  ')}`);
   }
   if (inBrowser.length > 0) {
     failed = true;
