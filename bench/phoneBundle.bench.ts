@@ -3,14 +3,17 @@
  *
  * Run from the project folder:   npx tsx bench/phoneBundle.bench.ts [export-folder]
  *
- * Prints the size of the Android bundle (Hermes bytecode, as
- * `expo export --platform android` writes it) beside its goal, and the ten
- * packages that take the most of it. Bytecode has no source map that says
- * which package a byte came from, so the shares are read from the minified
- * JavaScript the bytecode is compiled from: a second export with
- * `--no-bytecode --source-maps`. (An export with `--source-maps` alone is no
- * stand-in for the size: Hermes then moves its debug information out of the
- * bytecode into the map, and the file comes out smaller than the one shipped.)
+ * Prints the size of the Android bundle as the phone carries it beside its
+ * goal, and the ten packages that take the most of it. The release build
+ * compiles the bundle with Hermes's `-O -output-source-map` (React Native's
+ * Gradle plugin does so unless told otherwise, and the app tells it nothing),
+ * which keeps the debug information in the source map, not in the bytecode:
+ * `expo export --source-maps` compiles it the same way. (A plain
+ * `expo export` keeps the debug information in the bytecode, as an update
+ * bundle would carry it; the app ships no updates.) Bytecode has no source
+ * map that says which package a byte came from, so the shares are read from
+ * the minified JavaScript the bytecode is compiled from: a second export with
+ * `--no-bytecode --source-maps`.
  *
  * The two exports go to `bytecode/` and `js/` in a temporary folder, or in the
  * one given; an export already there is read instead of made again.
@@ -38,7 +41,7 @@ const GOAL_BYTES = 6_400_000;
 
 /** Where each export goes inside the export folder, and the flags it is made with. */
 const EXPORTS = {
-  bytecode: [] as string[],
+  bytecode: ['--source-maps'],
   js: ['--no-bytecode', '--source-maps'],
 };
 
@@ -85,7 +88,9 @@ const grouped = (bytes: number) => bytes.toLocaleString('en-US');
 
 function printReport(report: PhoneReport): void {
   const met = report.bytecode <= GOAL_BYTES ? 'met' : 'not met';
-  console.log(`phone bundle (Hermes bytecode): ${report.bytecodeFile}`);
+  console.log(
+    `phone bundle (Hermes bytecode, as the release build compiles it): ${report.bytecodeFile}`,
+  );
   console.log(
     `  size: ${grouped(report.bytecode)} B (${kib(report.bytecode)})   goal ≤ ${grouped(GOAL_BYTES)} B: ${met}`,
   );
