@@ -1,3 +1,5 @@
+// Expo's own start (the loader of the split-off chunks among it) runs before anything asks for it.
+import 'expo';
 // The platform set comes first: error reporting and the saved state live on it.
 import './src/platform/install';
 

@@ -1,4 +1,5 @@
-// Metro settings for the app: Expo's defaults, plus one alias and a cache key.
+// Metro settings for the app: Expo's defaults, plus the resolutions and the transform choice below
+// and a cache key.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -72,6 +73,17 @@ const SENTRY_STAND_IN = path.join(__dirname, 'src/platform/errorReporting/sentry
       : resolution;
   };
 }
+
+// Browser build only: a module is run when the code first uses what it exports, not when the
+// module importing it runs, so a start runs only what its first screen uses. (Expo's own start,
+// which the split-off chunks need, is imported by index.ts for its effects, so it still runs
+// first.) The phone build keeps Expo's default.
+const transformOptionsBefore = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const chosen = await transformOptionsBefore(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return chosen;
+  return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
+};
 
 // The build settings are written into the bundle (app.config.ts puts them in the manifest), but
 // Metro's transform cache does not know them: a build with other settings would reuse the
