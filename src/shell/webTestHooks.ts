@@ -50,7 +50,9 @@ declare global {
 
 /**
  * The browser build is demo and test equipment: its tests may read and drive
- * the store, raise an alert, look at the navigation and press Back.
+ * the store, raise an alert, look at the navigation and press Back. The
+ * drivers are read when a test asks for them, so that a start does not run
+ * their code before any screen needs it.
  */
 export function exposeWebTestHooks(): void {
   window.__zorvik = {
@@ -69,10 +71,16 @@ export function exposeWebTestHooks(): void {
         }
       },
     },
-    openNewTicketForm,
-    cuttingStep: { open: openCuttingStep, events: cuttingStepEvents },
-    cutters: { cut, cutKelmar, bluetooth: CutterBluetooth },
-    printer: { downloadImage: DownloadImage, savePrinterWifi, printImage },
+    openNewTicketForm: () => openNewTicketForm(),
+    get cuttingStep() {
+      return { open: openCuttingStep, events: cuttingStepEvents };
+    },
+    get cutters() {
+      return { cut, cutKelmar, bluetooth: CutterBluetooth };
+    },
+    get printer() {
+      return { downloadImage: DownloadImage, savePrinterWifi, printImage };
+    },
     pictures: async () => {
       const { files } = platform();
       const entries = await files.list(files.folderPath('pictures'));

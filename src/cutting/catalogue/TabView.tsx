@@ -1,12 +1,4 @@
-import {
-  createContext,
-  startTransition,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -18,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useDrawnLater } from '../../shell/components/useDrawnLater';
 import { colors } from '../../shell/styles/colors';
 
 export interface TabRoute {
@@ -58,13 +51,7 @@ export function TabView({
   const { width } = useWindowDimensions();
   const pages = useRef<ScrollView>(null);
   const shown = useRef(index);
-  const [othersDrawn, setOthersDrawn] = useState(false);
-
-  useEffect(() => {
-    // A transition: rendered after the shown page is committed, and put aside
-    // whenever that page has something to draw.
-    startTransition(() => setOthersDrawn(true));
-  }, []);
+  const othersDrawn = useDrawnLater();
 
   useEffect(() => {
     shown.current = index;

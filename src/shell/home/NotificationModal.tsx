@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { getTranslatedValue } from '../../core/i18n/getTranslatedValue';
 import type { UnreadMarked } from '../../core/store/initialStates';
 import { CustomButton, CustomModal } from '../components';
+import { useDrawnLater } from '../components/useDrawnLater';
 import { SafeHtml } from '../components/SafeHtml';
 import { darkBlueZorvik } from '../styles/palette';
 import { isHtmlContent } from './homeRules';
@@ -15,14 +16,15 @@ export interface NotificationModalProps {
 const shownText = (value: unknown): string =>
   typeof value === 'string' && value !== '' ? getTranslatedValue(value) : ' ';
 
-/** The newest unread notification, until the user confirms it. */
+/** The newest unread notification, until the user confirms it; it slides in over the drawn home. */
 export function NotificationModal({ notification, onConfirm }: NotificationModalProps) {
   const window = useWindowDimensions();
+  const homeDrawn = useDrawnLater();
   const content = notification?.content;
   const html = isHtmlContent(content);
   return (
     <CustomModal
-      modalVisible={notification !== undefined}
+      modalVisible={homeDrawn && notification !== undefined}
       closeEnabled={false}
       // Only the confirm button closes it.
       onRequestClose={() => undefined}

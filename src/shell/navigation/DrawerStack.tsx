@@ -1,7 +1,8 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { useTranslator } from '../../core/i18n/useTranslator';
 import { useAppSelector } from '../../core/store/hooks';
+import { useDrawnLater } from '../components/useDrawnLater';
 import { colors } from '../styles/colors';
 import { DrawerContent } from '../drawer/DrawerContent';
 import { Information, ReclamationTerms, RmaList } from '../drawer';
@@ -20,6 +21,11 @@ const RmaListScreen = guardedScreen('RmaList', unmountOnBlur(RmaList));
 const ReclamationTermsScreen = guardedScreen('ReclamationTerms', unmountOnBlur(ReclamationTerms));
 const StatsScreen = guardedScreen('Stats', unmountOnBlur(LazyStats));
 
+/** The drawer starts closed: its content draws right after the screen it covers. */
+function ClosedDrawerContent(props: DrawerContentComponentProps) {
+  return useDrawnLater() ? <DrawerContent {...props} /> : null;
+}
+
 /** Everything a signed-in user sees lives in this drawer. */
 export function DrawerStack() {
   const t = useTranslator();
@@ -29,7 +35,7 @@ export function DrawerStack() {
     <Drawer.Navigator
       initialRouteName="BottomTabStack"
       screenOptions={{ ...drawerStackConfig, swipeEnabled: !jobRunning }}
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={(props) => <ClosedDrawerContent {...props} />}
     >
       <Drawer.Screen
         name="BottomTabStack"

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -43,7 +43,9 @@ export function OpeningScreen({ navigation }: Props) {
   const [translateY] = useState(() => new Animated.Value(0));
   const sequence = useRef<StartupSequence | null>(null);
 
-  useEffect(() => {
+  // Begun as the screen is committed, not after its first paint: the splash covers it, and
+  // the start's steps and wait begin a frame sooner.
+  useLayoutEffect(() => {
     const leave = (target: OpeningTarget): void => {
       if (target === 'language') navigation.replace('ChooseLanguageScreen');
       else if (target === 'login') navigation.replace('LoginStack', rootLoginParams());
