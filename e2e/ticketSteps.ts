@@ -28,4 +28,14 @@ export async function openTicket(page: Page): Promise<void> {
   await page.getByTestId(`ticket-${TICKET}`).click();
   await page.getByTestId('message-bar').waitFor();
   await page.getByTestId('message-0').waitFor();
+  // The opening is over once support's answers are marked read: the ticket's first snapshot
+  // reloads an unread conversation before marking it, so no load of the opening is still under
+  // way (one that fails later, say offline, would raise its alert over the next step).
+  await page.waitForFunction(
+    (id) =>
+      window
+        .__zorvik!.store.getState()
+        .userReducer.tickets.find((ticket) => String(ticket.id) === id)?.unread !== true,
+    TICKET,
+  );
 }
