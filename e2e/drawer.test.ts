@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { credentialEntries, englishText, rootRoutes, signInToHome } from './flows';
-import { openApp, type AppSession } from './harness';
-import { openedAddresses, recordOpenedAddresses, setNotificationUnread } from './home';
+import { credentialEntries, englishText, rootRoutes } from './flows';
+import { type AppSession } from './harness';
+import { openedAddresses, openHomeAtSandboxOnly } from './home';
 
 let app: AppSession;
 
@@ -14,17 +14,7 @@ const polish = JSON.parse(
 ) as Record<string, Record<string, string>>;
 
 before(async () => {
-  app = await openApp();
-  const { page, sandbox } = app;
-  // The demo reaches the maker's pages at the sandbox: nothing leaves the machine.
-  await app.context.route(
-    (url) => url.origin !== new URL(sandbox.url).origin,
-    (route) => route.abort(),
-  );
-  // No notification in the way of the drawer.
-  await setNotificationUnread(sandbox, '9001', false);
-  await signInToHome(page, sandbox);
-  await recordOpenedAddresses(page);
+  app = await openHomeAtSandboxOnly();
 });
 
 after(async () => {

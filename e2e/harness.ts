@@ -56,9 +56,12 @@ export async function backendIdle(page: Page, timeoutMs = 15000): Promise<void> 
   await waitUntil(() => open.size === 0, 'the app has every answer of the backend', timeoutMs);
 }
 
+/** How often `waitUntil` looks at the state again: a poll, never a wait that decides anything. */
+const LOOK_AGAIN_MS = 50;
+
 /**
  * Waits, bounded in time, until `check` holds (it may ask the page or the sandbox);
- * fails saying `what` did not happen.
+ * fails saying `what` did not happen. The state decides when it ends, however busy the machine.
  */
 export async function waitUntil(
   check: () => boolean | Promise<boolean>,
@@ -68,7 +71,7 @@ export async function waitUntil(
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`Not reached in ${timeoutMs} ms: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, LOOK_AGAIN_MS));
   }
 }
 

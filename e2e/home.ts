@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
-import { control } from './flows';
-import { waitUntil } from './harness';
+import { control, signInToHome } from './flows';
+import { openApp, waitUntil, type AppSession } from './harness';
 
 /** The seeded maintenance notice's title: a translation key with its date, shown in English. */
 export const MAINTENANCE_TITLE = 'Scheduled maintenance on 4.01.2026';
@@ -37,6 +37,24 @@ export async function recordOpenedAddresses(page: Page): Promise<void> {
 
 export function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate('window.__opened') as Promise<string[]>;
+}
+
+/**
+ * The app signed in on the home screen with no notification in the way, recording the
+ * addresses it hands to the browser, and reaching nothing beyond the sandbox: the demo finds
+ * the maker's pages there.
+ */
+export async function openHomeAtSandboxOnly(): Promise<AppSession> {
+  const app = await openApp();
+  const { context, page, sandbox } = app;
+  await context.route(
+    (url) => url.origin !== new URL(sandbox.url).origin,
+    (route) => route.abort(),
+  );
+  await setNotificationUnread(sandbox, '9001', false);
+  await signInToHome(page, sandbox);
+  await recordOpenedAddresses(page);
+  return app;
 }
 
 /** Waits until the condition holds at the sandbox; bounded in time. */

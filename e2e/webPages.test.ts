@@ -3,23 +3,13 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInToHome } from './flows';
-import { openApp, type AppSession } from './harness';
-import { openedAddresses, recordOpenedAddresses, setNotificationUnread } from './home';
+import { type AppSession } from './harness';
+import { openedAddresses, openHomeAtSandboxOnly } from './home';
 
 let app: AppSession;
 
 before(async () => {
-  app = await openApp();
-  const { context, page, sandbox } = app;
-  // Nothing leaves the machine: the demo's pages are the sandbox's.
-  await context.route(
-    (url) => url.origin !== new URL(sandbox.url).origin,
-    (route) => route.abort(),
-  );
-  await setNotificationUnread(sandbox, '9001', false);
-  await signInToHome(page, sandbox);
-  await recordOpenedAddresses(page);
+  app = await openHomeAtSandboxOnly();
 });
 
 after(async () => {

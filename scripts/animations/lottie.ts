@@ -1,6 +1,8 @@
 // The few Lottie pieces the app's drawings are made of: shape layers of
 // ellipses, rectangles and paths, stroked or filled, with eased keyframes.
 
+import type { VectorAnimation } from '../../src/platform/vectorAnimation/types';
+
 export type Value = number | number[];
 export type Colour = [number, number, number, number];
 
@@ -144,13 +146,8 @@ export interface Layer {
   bm: 0;
 }
 
-export interface Animation {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
+/** What the app's player takes, as this generator writes it. */
+export interface Animation extends VectorAnimation {
   nm: string;
   ddd: 0;
   assets: [];

@@ -9,27 +9,21 @@ import type { ModulesSelectionParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ModulesSelectionParamList>();
 
+type WorkModuleStack =
+  'KorvaneStack' | 'KelmarStandardStack' | 'KelmarGraphicsStack' | 'TarquelStack';
+
 // Each module is fetched when it is first opened, so the start loads only the home screen.
-const KorvaneStack = lazyComponent(
-  () => import('./workModules').then((module) => module.KorvaneStack),
-  { testID: 'module-loading' },
-);
-const KelmarStandardStack = lazyComponent(
-  () => import('./workModules').then((module) => module.KelmarStandardStack),
-  { testID: 'module-loading' },
-);
-const KelmarGraphicsStack = lazyComponent(
-  () => import('./workModules').then((module) => module.KelmarGraphicsStack),
-  { testID: 'module-loading' },
-);
-const TarquelStack = lazyComponent(
-  () => import('./workModules').then((module) => module.TarquelStack),
-  { testID: 'module-loading' },
-);
-const GuardedKorvaneStack = guardedScreen('KorvaneStack', KorvaneStack);
-const GuardedKelmarStandardStack = guardedScreen('KelmarStandardStack', KelmarStandardStack);
-const GuardedKelmarGraphicsStack = guardedScreen('KelmarGraphicsStack', KelmarGraphicsStack);
-const GuardedTarquelStack = guardedScreen('TarquelStack', TarquelStack);
+const moduleStack = (name: WorkModuleStack) =>
+  guardedScreen(
+    name,
+    lazyComponent(() => import('./workModules').then((module) => module[name]), {
+      testID: 'module-loading',
+    }),
+  );
+const GuardedKorvaneStack = moduleStack('KorvaneStack');
+const GuardedKelmarStandardStack = moduleStack('KelmarStandardStack');
+const GuardedKelmarGraphicsStack = moduleStack('KelmarGraphicsStack');
+const GuardedTarquelStack = moduleStack('TarquelStack');
 
 /** The home tab: the home screen, with each module's stack opened above it. */
 export function ModulesSelectionStack() {
