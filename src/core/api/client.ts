@@ -38,6 +38,40 @@ interface Attempt {
   options: RequestOptions;
   /** The refresh goes without a token and never starts a refresh itself. */
   isRefresh?: boolean;
+  /** A queued write sent again: a 2xx answer must be the backend's to count as delivered. */
+  isReplay?: boolean;
+}
+
+/**
+ * A 2xx answer to a replayed write that is not the backend's: a captive
+ * portal's or a proxy's web page, or a JSON text cut short. Whether the write
+ * arrived is unknown, so it waits for the next replay.
+ */
+export class NotBackendAnswerError extends Error {
+  override name = 'NotBackendAnswerError';
+
+  constructor(readonly status: number) {
+    super(`The answer (status ${status}) was a web page or a cut text, not the backend's`);
+  }
+}
+
+const WEB_PAGE_START = /^\s*<(?:!doctype\s+html|html|head|body)[\s>]/i;
+
+/** Whether a 2xx answer is a web page or a JSON text that did not parse. */
+function notFromBackend(response: AxiosResponse, responseType: 'json' | 'text'): boolean {
+  const { data } = response;
+  if (typeof data !== 'string') return false;
+  const type = String(response.headers['content-type'] ?? '').toLowerCase();
+  if (type.includes('text/html') || WEB_PAGE_START.test(data)) return true;
+  // Asked for JSON, said to be JSON, yet still a text: it did not parse.
+  return responseType === 'json' && type.includes('json');
+}
+
+function answerOf<T>(attempt: Attempt, response: AxiosResponse<T>): ClientAnswer<T> {
+  if (attempt.isReplay && notFromBackend(response, attempt.options.responseType ?? 'json')) {
+    throw new NotBackendAnswerError(response.status);
+  }
+  return { status: response.status, data: response.data };
 }
 
 export function isNetworkFailure(error: unknown): boolean {
@@ -244,13 +278,12 @@ async function afterForbidden<T>(
       forbidden.request,
     );
   }
-  const response = await exchange<T>(attempt);
-  return { status: response.status, data: response.data };
+  return answerOf(attempt, await exchange<T>(attempt));
 }
 
 async function request<T>(attempt: Attempt): Promise<ClientAnswer<T>> {
   const { response, error, token, ownOrigin } = await send<T>(attempt);
-  if (response) return { status: response.status, data: response.data };
+  if (response) return answerOf(attempt, response);
   // A refusal from elsewhere is not about our token: no refresh can help it.
   if (ownOrigin && isAxiosError(error) && error.response?.status === 403) {
     return afterForbidden<T>(attempt, error, token);
@@ -283,14 +316,18 @@ async function write<T>(
   }
 }
 
-/** Sends a saved write again; its failure is the replay's to judge, never queued anew. */
+/**
+ * Sends a saved write again; its failure is the replay's to judge, never
+ * queued anew. A 2xx answer that is not the backend's fails with
+ * `NotBackendAnswerError`.
+ */
 export function resend<T = unknown>(
   method: OfflineMethod,
   endpoint: string,
   body: RequestBody,
   options: RequestOptions = {},
 ): Promise<ClientAnswer<T>> {
-  return request<T>({ method, endpoint, body, options });
+  return request<T>({ method, endpoint, body, options, isReplay: true });
 }
 
 export function get<T = unknown>(

@@ -133,7 +133,11 @@ export async function addRequestToOfflineQueue(
       return null;
     }
   }
-  const entry = toOfflineRequest(method, endpoint, saved, options, platform().ids.newId());
+  const { ids, clock } = platform();
+  const entry = toOfflineRequest(method, endpoint, saved, options, {
+    id: ids.newId(),
+    savedAt: clock.now(),
+  });
   claimEntry(entry);
   store.dispatch(addOfflineRequest(entry));
   return entry;

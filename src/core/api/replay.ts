@@ -1,27 +1,28 @@
+import { platform } from '../../platform';
 import { failureMessage } from '../logger/failureMessage';
 import { Logger } from '../logger/Logger';
 import type { OfflineRequest } from '../store/records';
-import { PhotoUnreadableError } from '../../platform/uploads/types';
-import { isNetworkFailure, resend } from './client';
+import { resend } from './client';
 import { claimEntry, dropEntry, releaseEntry } from './offlineQueue';
+import { failedReplay } from './replayRules';
 import { optionsFromSaved } from './savedRequest';
 
-/** Whether the entry waits on: it got no answer, or its photo cannot be read now. */
-function keepsWaiting(error: unknown): boolean {
-  return isNetworkFailure(error) || error instanceof PhotoUnreadableError;
-}
-
-/** Sends one entry again; true when it got an answer (or failed for good) and is gone. */
+/** Sends one entry again; true when it was delivered (or dropped for good) and is gone. */
 async function replayOne(entry: OfflineRequest): Promise<boolean> {
   try {
     await resend(entry.method, entry.endpoint, entry.body, optionsFromSaved(entry.config));
   } catch (error) {
-    if (keepsWaiting(error)) {
+    const fate = failedReplay(error, entry.savedAt, platform().clock.now());
+    if (fate === 'waits') {
       Logger.warn(`A queued write to ${entry.endpoint} waits on: ${failureMessage(error)}`);
       return false;
     }
-    // The backend answered with a refusal: sending it again would get the same.
-    Logger.warn(`A queued write to ${entry.endpoint} failed for good: ${failureMessage(error)}`);
+    Logger.error(
+      error,
+      fate === 'refused'
+        ? `the backend refused a queued write to ${entry.endpoint}; it is dropped`
+        : `a queued write to ${entry.endpoint} met server errors for 72 hours; it is dropped`,
+    );
   }
   await dropEntry(entry);
   return true;

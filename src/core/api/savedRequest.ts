@@ -27,14 +27,14 @@ export function toOfflineRequest(
   endpoint: string,
   body: RequestBody,
   options: RequestOptions | undefined,
-  id?: string,
+  stamp?: { id: string; savedAt: number },
 ): OfflineRequest {
   const config: Record<string, SavedValue> = {};
   if (options?.params !== undefined) config.params = plainCopy(options.params);
   if (options?.responseType !== undefined) config.responseType = options.responseType;
   if (options?.idempotencyKey !== undefined) config.idempotencyKey = options.idempotencyKey;
   const entry: OfflineRequest = { method, endpoint, body: plainCopy(body), config };
-  return id === undefined ? entry : { id, ...entry };
+  return stamp === undefined ? entry : { id: stamp.id, savedAt: stamp.savedAt, ...entry };
 }
 
 const PARAM_TYPES = new Set(['string', 'number', 'boolean']);

@@ -79,6 +79,8 @@ export type SavedValue =
 export interface OfflineRequest {
   /** Tells two equal writes apart; entries saved by older builds have none. */
   id?: string;
+  /** When it was saved (epoch ms): the server's errors keep it only so long. Older builds saved none. */
+  savedAt?: number;
   method: OfflineMethod;
   endpoint: string;
   body: SavedValue;

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { addFault, clearFaults } from '../../../../sandbox/faults';
+import { addFault, clearFaults, type FaultRequest } from '../../../../sandbox/faults';
 import { expireAccessTokens } from '../../../../sandbox/backend/auth';
 import { logoutUser } from '../../auth/logoutUser';
 import { handleNetChange } from '../../network/handleNetChange';
@@ -10,7 +10,10 @@ import { persistor, store } from '../../store/store';
 import { eventually, openSession, type Session } from '../__fixtures__/session';
 import { patch, post, put } from '../client';
 import { isQueuedFailure } from '../offlineQueue';
+import { overrideBuildConfig } from '../../config/buildConfig';
+import { addOfflineRequest, removeOfflineRequest } from '../../config/configSlice';
 import { handleOfflineRequests } from '../replay';
+import { SERVER_ERROR_KEEP_MS } from '../replayRules';
 import type { MultipartBody, RequestBody, RequestOptions } from '../types';
 
 jest.mock('../../auth/logoutUser', () => {
@@ -133,6 +136,7 @@ describe('queueing a write that got no answer', () => {
         body: { verdict: true, note: 'ok' },
         config: { params: { lang: 'pl' }, idempotencyKey: expect.any(String) },
         id: expect.any(String),
+        savedAt: session.sim.clock.now(),
       },
     ]);
   });
@@ -169,6 +173,7 @@ describe('queueing a write that got no answer', () => {
         body: { a: 1 },
         config: { idempotencyKey: expect.any(String) },
         id: expect.any(String),
+        savedAt: expect.any(Number),
       },
     ]);
     expect(logoutUser).not.toHaveBeenCalled();
@@ -220,17 +225,105 @@ describe('replay', () => {
     expect(queue()).toEqual([]);
   });
 
-  it.each([
-    ['a refusal', 0, { status: 400 }],
-    ['no answer', 1, { drop: true }],
-  ])('after %s at the replay the queue holds %p entries', async (_case, left, fault) => {
-    await session.signIn();
-    await queueOffline([() => post('/orders/', { n: 1 })]);
-    addFault(session.world, { route: '/orders/', times: 1, ...fault });
+  describe('what one answer to the replay does with the entry', () => {
+    const anOrder = {
+      success: null,
+      type: 'korvane',
+      local_datetime: '2026-01-15 11:00:00',
+      data: { sheet: 'replayed' },
+    };
+    const ordersOf = (order: typeof anOrder) =>
+      session.world.backend.orders.filter((entry) => entry.data.sheet === order.data.sheet);
 
-    await handleNetChange(online);
+    type Answer = { name: string; fault: FaultRequest | null; kept: boolean; reported: boolean };
+    const answers: Answer[] = [
+      { name: 'no answer', fault: { drop: true }, kept: true, reported: false },
+      { name: '500', fault: { status: 500 }, kept: true, reported: false },
+      { name: '502', fault: { status: 502 }, kept: true, reported: false },
+      { name: '503', fault: { status: 503 }, kept: true, reported: false },
+      { name: '408', fault: { status: 408 }, kept: true, reported: false },
+      { name: '429', fault: { status: 429 }, kept: true, reported: false },
+      {
+        name: "a portal's HTML page with 200",
+        fault: { body: 'html' },
+        kept: true,
+        reported: false,
+      },
+      {
+        name: 'JSON cut short with 201',
+        fault: { status: 201, body: 'truncatedJson' },
+        kept: true,
+        reported: false,
+      },
+      { name: '400', fault: { status: 400 }, kept: false, reported: true },
+      { name: '404', fault: { status: 404 }, kept: false, reported: true },
+      { name: '422', fault: { status: 422 }, kept: false, reported: true },
+      { name: "the backend's JSON with 201", fault: null, kept: false, reported: false },
+    ];
 
-    expect(queue()).toHaveLength(left);
+    const reports = () =>
+      session.sim.errorReporting.reports.filter((report) => report.kind === 'exception');
+
+    it.each(answers)('$name: kept $kept', async ({ fault, kept, reported }) => {
+      await session.signIn();
+      overrideBuildConfig({ SENTRY_LOGGING_ENABLED: 'true', SENTRY_LOGGING_LEVEL: 'ERROR' });
+      await queueOffline([() => post('/orders/', anOrder)]);
+      const saved = queue();
+      if (fault) addFault(session.world, { route: '/orders/', times: 1, ...fault });
+
+      await handleNetChange(online);
+
+      expect(queue()).toEqual(kept ? saved : []);
+      expect(reports()).toHaveLength(reported ? 1 : 0);
+      if (!kept) return;
+      // The next replay sends it with the same key, and the backend makes one write of it.
+      await handleNetChange(online);
+      expect(queue()).toEqual([]);
+      const keys = session.receivedAt('/orders/').map((entry) => entry.headers['idempotency-key']);
+      expect(new Set(keys.slice(-2))).toEqual(new Set([saved[0]?.config.idempotencyKey]));
+      expect(ordersOf(anOrder)).toHaveLength(1);
+    });
+
+    it.each([
+      { name: 'within 72 hours of its saving', after: SERVER_ERROR_KEEP_MS, kept: true },
+      { name: 'past 72 hours of its saving', after: SERVER_ERROR_KEEP_MS + 1, kept: false },
+    ])('a server error $name: kept $kept', async ({ after, kept }) => {
+      await session.signIn();
+      overrideBuildConfig({ SENTRY_LOGGING_ENABLED: 'true', SENTRY_LOGGING_LEVEL: 'ERROR' });
+      await queueOffline([() => post('/orders/', { n: 1 })]);
+      session.sim.clock.setTime(session.sim.clock.now() + after);
+      addFault(session.world, { route: '/orders/', times: 1, status: 503 });
+
+      await handleNetChange(online);
+
+      expect(queue()).toHaveLength(kept ? 1 : 0);
+      expect(reports()).toHaveLength(kept ? 0 : 1);
+    });
+
+    it('keeps no answer past 72 hours: the write waits for the network, not the server', async () => {
+      await session.signIn();
+      await queueOffline([() => post('/orders/', { n: 1 })]);
+      session.sim.clock.setTime(session.sim.clock.now() + 4 * SERVER_ERROR_KEEP_MS);
+      addFault(session.world, { route: '/orders/', times: 1, drop: true });
+
+      await handleNetChange(online);
+
+      expect(queue()).toHaveLength(1);
+    });
+
+    it('drops an entry of an older build, saved without a time, at its first server error', async () => {
+      await session.signIn();
+      await queueOffline([() => post('/orders/', anOrder)]);
+      const [entry] = queue();
+      const { savedAt: _savedAt, ...older } = entry!;
+      store.dispatch(removeOfflineRequest(entry!));
+      store.dispatch(addOfflineRequest(older));
+      addFault(session.world, { route: '/orders/', times: 1, status: 500 });
+
+      await handleNetChange(online);
+
+      expect(queue()).toEqual([]);
+    });
   });
 
   it('shares one refresh among replayed entries whose token expired meanwhile', async () => {
@@ -378,6 +471,7 @@ describe('a queued form after a restart', () => {
     expect(restored).toEqual([
       {
         id: expect.any(String),
+        savedAt: expect.any(Number),
         method: 'post',
         endpoint: '/tickets/',
         body: {

@@ -14,7 +14,7 @@ export interface LoginAnswer {
 export interface AuthAnswer {
   user: {
     id: number | string;
-    email?: string | null;
+    email: string;
     name?: string | null;
     address?: string | null;
   };
@@ -29,10 +29,11 @@ const loginAnswer = object({
   user: object({ email: optionalText() }).nullable(),
 }).defined();
 
+// The account's id and e-mail: without them the answer is not the check's.
 const authAnswer = object({
   user: object({
     id: idField().defined(),
-    email: optionalText(),
+    email: string().defined().min(1),
     name: optionalText(),
     address: optionalText(),
   }).defined(),
