@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { AnswerShapeError } from '../api/answerShape';
 import { isEmptyAnswer } from '../api/types';
 import { AuthUser } from '../api/endpoints/signIn';
 import { ACCESS_TOKEN_ENTRY, REFRESH_TOKEN_ENTRY } from '../api/tokens';
@@ -14,12 +15,12 @@ interface AuthAnswer {
   user?: { id?: unknown; email?: unknown; name?: unknown; address?: unknown };
 }
 
-function accountOf(data: AuthAnswer | undefined) {
-  const user = data?.user;
+function accountOf(data: AuthAnswer) {
+  const user = data.user;
   const id = typeof user?.id === 'string' && user.id.trim() !== '' ? Number(user.id) : user?.id;
   // The id keys the account's cloud documents: only a plain whole number will do.
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
-    throw new Error('The authentication check named no account');
+    throw new AnswerShapeError('AuthUser', 'the account id is no whole number');
   }
   return {
     id,
@@ -50,7 +51,9 @@ export async function forgetSignIn(): Promise<void> {
 export const authUser = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     const answer = await AuthUser();
-    const account = accountOf((isEmptyAnswer(answer) ? undefined : answer.data) as AuthAnswer);
+    // Empty: the backend refused the refresh token, and the session has ended.
+    if (isEmptyAnswer(answer)) throw new Error('The authentication check named no account');
+    const account = accountOf(answer.data as AuthAnswer);
     // A failed read throws here: it must never pass for a missing binding.
     const boundDevice = await getUserDeviceId(account.id);
     if (boundDevice === undefined) {

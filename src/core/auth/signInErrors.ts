@@ -1,3 +1,4 @@
+import { AnswerShapeError } from '../api/answerShape';
 import { NETWORK_ERROR } from '../logger/Logger';
 import { failureMessage } from '../logger/failureMessage';
 
@@ -40,7 +41,12 @@ export function loginErrorKey(error: unknown): string {
   return SignInErrorKeys.errorOccurred;
 }
 
-/** What a failed authentication check writes into the user slice, decided in this order. */
+/**
+ * What a failed authentication check writes into the user slice, decided in
+ * this order. An answer that is not the check's (a captive portal's page, a
+ * text cut short, a record without the account) is the server's fault like a
+ * 5xx: it must not sign the user out and discard the writes waiting in the queue.
+ */
 export function authErrorKey(error: unknown): string {
   const message = failureMessage(error);
   if (message === NETWORK_ERROR) return SignInErrorKeys.networkError;
@@ -48,6 +54,7 @@ export function authErrorKey(error: unknown): string {
   if (status !== undefined && status !== null && String(status).startsWith('5')) {
     return SERVER_ERROR_MARKER;
   }
+  if (error instanceof AnswerShapeError) return SERVER_ERROR_MARKER;
   if (message.includes(CHAIN_VALIDATION_TEXT)) return CHAIN_VALIDATION_MARKER;
   return SignInErrorKeys.errorOccurred;
 }

@@ -1,5 +1,6 @@
 import enTexts from '../../../../sandbox/seed/translations/en.json';
 import { addFault, clearFaults } from '../../../../sandbox/faults';
+import { expireAccessTokens } from '../../../../sandbox/backend/auth';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import { authUser } from '../../../core/auth/authUser';
 import { loginUser } from '../../../core/auth/loginUser';
@@ -282,6 +283,67 @@ describe('the sign-in routing', () => {
     sim.alerts.pressButton(CLOSE_APP);
     expect(sim.intents.calls).toEqual(['exitApp']);
     expect(left).toEqual([]);
+  });
+
+  describe('an answer of the check that is not the check', () => {
+    const queued = { method: 'post' as const, endpoint: '/orders/', body: { id: 1 }, config: {} };
+    const withoutEmail = () => {
+      const { salespoint } = sandbox.world;
+      const email = salespoint.email;
+      salespoint.email = '';
+      return () => {
+        salespoint.email = email;
+      };
+    };
+    it.each([
+      {
+        answer: "a portal's HTML page with 200",
+        arrange: () => addFault(sandbox.world, { route: '/auth', body: 'html' }),
+        outcome: 'serverError',
+      },
+      {
+        answer: 'JSON cut short',
+        arrange: () => addFault(sandbox.world, { route: '/auth', body: 'truncatedJson' }),
+        outcome: 'serverError',
+      },
+      { answer: 'a record without the e-mail', arrange: withoutEmail, outcome: 'serverError' },
+      {
+        answer: 'a 401 to the refresh after a 403',
+        arrange: () => {
+          expireAccessTokens(sandbox.world);
+          addFault(sandbox.world, { route: '/auth/token/refresh/', status: 401 });
+        },
+        outcome: 'logout',
+      },
+      {
+        answer: 'a 404',
+        arrange: () => addFault(sandbox.world, { route: '/auth', status: 404 }),
+        outcome: 'logout',
+      },
+    ])('$answer: $outcome', async ({ arrange, outcome }) => {
+      await signedIn(1);
+      store.dispatch(addOfflineRequest(queued));
+      const restore = arrange();
+
+      try {
+        await sequence().start();
+        await routed();
+      } finally {
+        if (typeof restore === 'function') restore();
+      }
+
+      if (outcome === 'serverError') {
+        // The server's fault: the user stays signed in and the waiting writes stay.
+        expect(sim.alerts.current()?.title).toBe(SERVER_ERROR_TITLE);
+        expect(left).toEqual([]);
+        expect(tokens()).toEqual([ACCESS_TOKEN_ENTRY, REFRESH_TOKEN_ENTRY]);
+        expect(store.getState().configReducer.offlineRequests).toEqual([queued]);
+      } else {
+        expect(sim.alerts.shown).toEqual([]);
+        expect(left).toEqual(['login']);
+        expect(tokens()).toEqual([]);
+      }
+    });
   });
 
   it('offers a retry and the date settings on a chain-validation failure; the retry runs at once', async () => {
