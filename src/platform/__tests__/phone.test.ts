@@ -542,7 +542,7 @@ describe('files and the download manager', () => {
       ['/data/user/0/app/cache'],
     ],
     [
-      'download',
+      'download into the shared pictures folder',
       (p) => p.files.download('https://api/x.png', `${pictures}/x`),
       mocks.blobUtil.config,
       [
@@ -600,6 +600,39 @@ describe('files and the download manager', () => {
       /Download manager failed/,
     ],
   ])('%s fails', (_, arrange, act, expected) => expectFailure(arrange, act, expected));
+
+  // The download manager writes only to shared storage: the app's own folders take the
+  // library's own transfer.
+  test.each([
+    ['a language file in the data folder', '/data/user/0/app/languages/pl.json.download'],
+    ['a file in the files folder', '/data/user/0/app/files/notes.json'],
+    ['a file in the cache folder', '/data/user/0/app/cache/update.apk'],
+  ])('%s is written without the download manager', async (_, path) => {
+    await phone.files.download('https://cdn.example/pl.json', path);
+
+    expect(mocks.blobUtil.config).toHaveBeenCalledTimes(1);
+    expect(mocks.blobUtil.config).toHaveBeenCalledWith({ path, overwrite: true });
+    expect(mocks.blobFetch).toHaveBeenCalledWith('GET', 'https://cdn.example/pl.json');
+  });
+
+  test.each([
+    ['no 2xx', 404, true],
+    ['a 2xx', 200, false],
+  ])('a transfer of its own answered with %s fails: %p', async (_, status, fails) => {
+    const path = '/data/user/0/app/languages/pl.json.download';
+    mocks.blobFetch.mockResolvedValueOnce({ info: () => ({ status }) });
+
+    const done = phone.files.download('https://cdn.example/pl.json', path);
+
+    if (fails) {
+      await expect(done).rejects.toThrow(`status ${status}`);
+      // The error page it wrote is no language file.
+      expect(mocks.blobFs.unlink).toHaveBeenCalledWith(path);
+    } else {
+      await done;
+      expect(mocks.blobFs.unlink).not.toHaveBeenCalled();
+    }
+  });
 });
 
 describe("a queued write's photos", () => {

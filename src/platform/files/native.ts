@@ -23,7 +23,36 @@ const withoutTrailingSlash = (path: string): string => path.replace(/\/+$/, '');
 const parentOf = (path: string): string => path.slice(0, path.lastIndexOf('/'));
 const nameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
-/** The device's files through react-native-blob-util, downloads through the system's manager. */
+/**
+ * Whether a path lies in the app's own storage (its data, files and cache
+ * folders), where the system download manager cannot write: it writes only to
+ * shared storage.
+ */
+function inOwnFolders(path: string): boolean {
+  const { MainBundleDir, DocumentDir, CacheDir } = fs.dirs;
+  return [MainBundleDir, DocumentDir, CacheDir].some((own) => {
+    const root = withoutTrailingSlash(own);
+    return root !== '' && path.startsWith(`${root}/`);
+  });
+}
+
+/**
+ * The library's own transfer, straight into the path. It completes for any
+ * status, so a refusal is a failed download here, as the download manager
+ * makes it, and the page it wrote goes.
+ */
+async function ownTransfer(address: string, path: string): Promise<void> {
+  const answer = await ReactNativeBlobUtil.config({ path, overwrite: true }).fetch('GET', address);
+  const { status } = answer.info();
+  if (status >= 200 && status < 300) return;
+  await fs.unlink(path).catch(() => undefined);
+  throw new Error(`The download was answered with status ${status}`);
+}
+
+/**
+ * The device's files through react-native-blob-util; downloads into shared
+ * storage (the print images) through the system's manager.
+ */
 export const blobUtilFiles = {
   folderPath: (role) => withoutTrailingSlash(folders()[role]),
   exists: (path) => fs.exists(path),
@@ -54,6 +83,10 @@ export const blobUtilFiles = {
   download: async (address, path) => {
     const folder = parentOf(path);
     if (folder !== '' && !(await fs.exists(folder))) await fs.mkdir(folder);
+    if (inOwnFolders(path)) {
+      await ownTransfer(address, path);
+      return;
+    }
     await ReactNativeBlobUtil.config({
       addAndroidDownloads: {
         useDownloadManager: true,

@@ -32,9 +32,11 @@ export interface FileSystem {
   /** Deletes a file, or a folder with everything in it; fails when there is nothing there. */
   remove(path: string): Promise<void>;
   /**
-   * Hands a plain GET of the address to the system download manager, without
-   * its notification and without any authorization, written to the path.
-   * Completes when the manager reports the file written.
+   * A plain GET of the address, without any authorization, written to the
+   * path: into the shared pictures folder by the system download manager
+   * (without its notification), into the app's own folders by a transfer of
+   * the app's own. Completes when the file is written; fails when the answer
+   * is no 2xx, leaving no file.
    */
   download(address: string, path: string): Promise<void>;
 }
