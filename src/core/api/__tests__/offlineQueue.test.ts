@@ -279,7 +279,9 @@ describe('replay', () => {
       // The next replay sends it with the same key, and the backend makes one write of it.
       await handleNetChange(online);
       expect(queue()).toEqual([]);
-      const keys = session.receivedAt('/orders/').map((entry) => entry.headers['idempotency-key']);
+      const keys = session
+        .receivedAt('/orders/')
+        .map((entry) => entry.headers?.['idempotency-key']);
       expect(new Set(keys.slice(-2))).toEqual(new Set([saved[0]?.config.idempotencyKey]));
       expect(ordersOf(anOrder)).toHaveLength(1);
     });

@@ -323,13 +323,13 @@ describe('the sign-in routing', () => {
     ])('$answer: $outcome', async ({ arrange, outcome }) => {
       await signedIn(1);
       store.dispatch(addOfflineRequest(queued));
-      const restore = arrange();
+      const restore: unknown = arrange();
 
       try {
         await sequence().start();
         await routed();
       } finally {
-        if (typeof restore === 'function') restore();
+        if (typeof restore === 'function') (restore as () => void)();
       }
 
       if (outcome === 'serverError') {
