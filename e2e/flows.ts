@@ -4,22 +4,23 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import type { DevicesScene } from '../sandbox/devices';
+import { OWN_TEXTS } from '../src/core/i18n/ownTexts';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { newAppContext, trackBackendRequests } from './harness';
 
 const TRANSLATIONS = path.resolve(__dirname, '../sandbox/seed/translations');
 
-/** The English text of a translation key, as the sandbox serves it. */
-export function englishText(key: string): string {
-  const tree = JSON.parse(readFileSync(path.join(TRANSLATIONS, 'en.json'), 'utf8')) as Record<
-    string,
-    unknown
-  >;
-  const text = key.split('.').reduce<unknown>((node, part) => {
+const textAt = (tree: unknown, key: string): unknown =>
+  key.split('.').reduce<unknown>((node, part) => {
     return node !== null && typeof node === 'object'
       ? (node as Record<string, unknown>)[part]
       : undefined;
   }, tree);
+
+/** The English text of a translation key, as the app shows it: the sandbox's file, else its own. */
+export function englishText(key: string): string {
+  const file: unknown = JSON.parse(readFileSync(path.join(TRANSLATIONS, 'en.json'), 'utf8'));
+  const text = textAt(file, key) ?? textAt(OWN_TEXTS.en, key);
   if (typeof text !== 'string') throw new Error(`No English text for ${key}`);
   return text;
 }

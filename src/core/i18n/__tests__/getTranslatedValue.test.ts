@@ -33,8 +33,8 @@ describe('getTranslatedValue', () => {
     ['an empty text', '', ''],
     [
       'a key naming a section',
-      '["errors"]',
-      '{"networkError":"No connection","errorOccurred":"Something went wrong"}',
+      '["settings"]',
+      '{"knifeUsage":"Knife wear: %{percentageKnifeUsage}%"}',
     ],
     ['a key of the object prototype', '["constructor"]', '["constructor"]'],
     [

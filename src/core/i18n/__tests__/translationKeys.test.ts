@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { OWN_TEXTS } from '../ownTexts';
+
 const SRC = path.resolve(__dirname, '../../..');
 const FILES = path.resolve(__dirname, '../../../../sandbox/seed/translations');
 
@@ -26,16 +28,24 @@ function keysOf(tree: unknown, prefix = ''): string[] {
 const languageKeys = (code: string): string[] =>
   keysOf(JSON.parse(readFileSync(path.join(FILES, `${code}.json`), 'utf8'))).sort();
 
+const ownKeys = keysOf(OWN_TEXTS.en);
+
 describe('the sandbox language files', () => {
-  it('hold every translation key the app names', () => {
+  it("hold every translation key the app names, beside the app's own texts", () => {
     const used = new Set<string>();
     for (const file of sourceFiles(SRC)) {
       for (const match of readFileSync(file, 'utf8').matchAll(KEY)) {
         if (match[1] && !NOT_KEYS.test(match[1])) used.add(match[1]);
       }
     }
-    const known = new Set(languageKeys('en'));
+    const known = new Set([...languageKeys('en'), ...ownKeys]);
     expect([...used].filter((key) => !known.has(key)).sort()).toEqual([]);
+  });
+
+  it("hold none of the keys the app brings texts of its own for, as the maker's files do not", () => {
+    for (const code of ['en', 'pl']) {
+      expect(languageKeys(code).filter((key) => ownKeys.includes(key))).toEqual([]);
+    }
   });
 
   it('hold the same keys in English and Polish, each a non-empty text', () => {

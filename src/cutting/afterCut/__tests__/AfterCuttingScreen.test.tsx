@@ -10,6 +10,7 @@ import { openSession, type Session } from '../../../core/api/__fixtures__/sessio
 import type { BackendPattern } from '../../../core/api/endpoints/codes';
 import { localDatetime } from '../../../core/api/endpoints/localDatetime';
 import { initializeAppSuccess } from '../../../core/config/configSlice';
+import { OWN_TEXTS } from '../../../core/i18n/ownTexts';
 import { translator } from '../../../core/i18n/translator';
 import { getDataFromQrCode } from '../../getDataFromQrCode';
 import {
@@ -149,8 +150,8 @@ describe('the order record', () => {
   });
 
   it.each([
-    ['refused', { status: 500 }, en.afterCutting.orderNotRecorded],
-    ['queued without network', { offline: true }, en.afterCutting.orderQueued],
+    ['refused', { status: 500 }, OWN_TEXTS.en.afterCutting.orderNotRecorded],
+    ['queued without network', { offline: true }, OWN_TEXTS.en.afterCutting.orderQueued],
   ])(
     'that was %s is shown, and a verdict then goes home without a request',
     async (_c, fault, text) => {
@@ -265,7 +266,7 @@ describe('the verdict', () => {
     await settle(wentHome);
 
     expect(session.sim.alerts.shown.map((alert) => alert.message)).toEqual([
-      en.afterCutting.verdictNotSent,
+      OWN_TEXTS.en.afterCutting.verdictNotSent,
     ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(complaintMarks()).toHaveLength(0);

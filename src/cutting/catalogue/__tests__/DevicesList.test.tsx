@@ -12,6 +12,7 @@ import { deferred } from '../../../__fixtures__/deferred';
 import { fakeCatalogue, listAnswer, model, models } from '../../__fixtures__/catalogue';
 import { resetAll } from '../../korvaneSlice';
 import { DevicesList } from '../DevicesList';
+import { translator } from '../../../core/i18n/translator';
 
 jest.mock('../../../core/api/endpoints/devices', () => ({
   ...jest.requireActual('../../../core/api/endpoints/devices'),
@@ -260,7 +261,7 @@ describe('favourites', () => {
     await act(() => sim.clock.advance(0));
     expect(sim.cloud.writes).toEqual([]);
     expect(sim.cloud.read(USER_DOC)?.favouriteDevicesKorvane).toEqual([model(2)]);
-    expect(sim.alerts.current()?.message).toContain('devicesList.favouritesUnavailable');
+    expect(sim.alerts.current()?.message).toBe(translator.t('devicesList.favouritesUnavailable'));
     expect(heartSelected('device-allDevices-1005')).toBe(false);
   });
 });

@@ -23,6 +23,7 @@ import { installSimulatedPlatform, type SimulatedPlatform } from '../../../platf
 import { navigationRef } from '../../navigation/navigationRef';
 import { MONTAGE_PLAYLISTS } from '../addresses';
 import { DrawerContent } from '../DrawerContent';
+import { translator } from '../../../core/i18n/translator';
 
 const Root = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -165,7 +166,9 @@ describe('the drawer', () => {
     await renderDrawer();
     await fireEvent.press(screen.getByTestId('drawer-logout'));
     expect(sim.alerts.shown).toHaveLength(1);
-    expect(sim.alerts.shown[0]?.message).toContain('drawerContent.unsentChanges');
+    expect(sim.alerts.shown[0]?.message).toBe(
+      translator.t('drawerContent.unsentChanges', { count: 2 }),
+    );
     expect(sim.alerts.shown[0]?.buttons.map((button) => button.style)).toEqual([
       'cancel',
       'destructive',

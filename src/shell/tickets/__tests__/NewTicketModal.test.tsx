@@ -10,6 +10,7 @@ import { Logger } from '../../../core/logger/Logger';
 import { store } from '../../../core/store/store';
 import { setUserData } from '../../../core/user/userSlice';
 import { NewTicketModal } from '../NewTicketModal';
+import { translator } from '../../../core/i18n/translator';
 
 let session: Session;
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
@@ -200,7 +201,7 @@ describe('NewTicketModal', () => {
     await send();
 
     expect(session.sim.alerts.shown).toEqual([
-      expect.objectContaining({ message: expect.stringContaining('errors.requestQueued') }),
+      expect.objectContaining({ message: translator.t('errors.requestQueued') }),
     ]);
     expect(screen.queryByTestId('new-ticket-message')).toBeNull();
     expect(screen.queryByTestId('new-ticket-message-error')).toBeNull();
