@@ -22,6 +22,11 @@ export interface FilmCut {
   file: string;
 }
 
+export interface CutOptions {
+  /** How long the sheet's marking may take to reach the sandbox (a queued one waits for a retry). */
+  markedWithinMs?: number;
+}
+
 /**
  * From the material scanner on: the code shown to the camera, the first
  * pattern, the instruction screens given, the cut; ends on the after-cut
@@ -31,6 +36,7 @@ export async function cutFromScanner(
   { sandbox, page }: Shop,
   code: string,
   instructions: string[],
+  { markedWithinMs }: CutOptions = {},
 ): Promise<FilmCut> {
   await presentCode(page, sandbox, 'qr-code-scanner', code);
   await page.getByTestId('choose-pattern').waitFor();
@@ -58,7 +64,10 @@ export async function cutFromScanner(
   await page.getByTestId('after-cutting').waitFor({ timeout: 60000 });
   const jobs = log.jobs.filter((entry) => entry.seq > before);
   assert.equal(jobs.length, 1);
-  await until(() => sandbox.world.backend.markings.some((marking) => marking.code === code));
+  await until(
+    () => sandbox.world.backend.markings.some((marking) => marking.code === code),
+    markedWithinMs,
+  );
   await page.waitForFunction(
     (used) => window.__zorvik!.store.getState().korvaneReducer.lastUsedMaterial?.qrCode === used,
     code,
@@ -67,7 +76,12 @@ export async function cutFromScanner(
 }
 
 /** One film cut from the home card: the first device of the catalogue, then the cut. */
-export async function filmCut(shop: Shop, code: string, instructions: string[]): Promise<FilmCut> {
+export async function filmCut(
+  shop: Shop,
+  code: string,
+  instructions: string[],
+  options: CutOptions = {},
+): Promise<FilmCut> {
   const { page, sandbox } = shop;
   await page.getByTestId('module-card-korvane').click();
   await page
@@ -80,7 +94,7 @@ export async function filmCut(shop: Shop, code: string, instructions: string[]):
     await page.getByTestId('qr-code-scanner-heading').textContent(),
     `${englishText('qrCodeScannerScreen.scanMaterial')} ${device.type}`,
   );
-  const cut = await cutFromScanner(shop, code, instructions);
+  const cut = await cutFromScanner(shop, code, instructions, options);
   assert.deepEqual(
     sandbox.world.backend.markings
       .filter((marking) => marking.code === code)

@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 import { addFault, clearFaults } from '../sandbox/faults';
 import { eventually } from '../src/__fixtures__/eventually';
 import { encodePng } from '../sandbox/pictures/png';
-import { chooseEnglish, englishText, submitLogin } from './flows';
+import { chooseEnglish, submitLogin } from './flows';
 import { openApp, type AppSession } from './harness';
+import { createdTickets, sendTicketOffline } from './ticketSteps';
 
 let app: AppSession;
 
@@ -25,53 +26,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-/** The tickets that the walk-throughs created (the seeded ones stand below 7101). */
-function createdTickets(sandbox: AppSession['sandbox']) {
-  return [...sandbox.world.backend.tickets.values()].filter((ticket) => Number(ticket.id) >= 7101);
-}
-
-const queueLength = (page: Page) =>
-  page.evaluate('window.__zorvik.store.getState().configReducer.offlineRequests.length');
-
-async function waitForSendable(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="new-ticket-send"]')?.getAttribute('aria-disabled') !==
-      'true',
-  );
-}
-
-/** Sends a ticket from the form while the sandbox plays "no network"; it is queued. */
-async function sendTicketOffline(page: Page, message: string, photo?: Buffer): Promise<void> {
-  await page.evaluate('window.__zorvik.openNewTicketForm()');
-  await page.getByTestId('new-ticket-modal').waitFor();
-  await page.getByTestId('new-ticket-topic-value').waitFor();
-  await page.getByTestId('new-ticket-message').fill(message);
-  // The first topic asks for a photo; the second does not.
-  if (!photo) {
-    await page.getByTestId('new-ticket-topic').click();
-    await page.getByTestId('new-ticket-topic-item-2').click();
-  }
-  if (photo) {
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByTestId('new-ticket-gallery').click(),
-    ]);
-    await chooser.setFiles({ name: 'film.png', mimeType: 'image/png', buffer: photo });
-    await page.getByTestId('new-ticket-photo').waitFor();
-  }
-  await waitForSendable(page);
-  await page.getByTestId('new-ticket-send').click();
-  // Said as queued, not as failed, and the sheet closes: nobody sends it twice.
-  await page
-    .getByTestId('alert-message')
-    .filter({ hasText: englishText('errors.requestQueued') })
-    .waitFor();
-  await page.getByTestId('alert-button-0').click();
-  await page.getByTestId('new-ticket-modal').waitFor({ state: 'hidden' });
-  assert.equal(await queueLength(page), 1);
-}
 
 /** A reload while the sandbox still plays "no network": the app opens offline. */
 async function reloadOffline(page: Page): Promise<void> {
