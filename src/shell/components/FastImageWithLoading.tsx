@@ -13,6 +13,10 @@ export interface FastImageWithLoadingProps {
   resizeMode?: FastImageResizeMode;
   /** The picture's box. */
   style?: StyleProp<ViewStyle>;
+  /** Called with the picture's own size once it has loaded. */
+  onLoad?: (size: { width: number; height: number }) => void;
+  /** Called when the picture cannot be loaded. */
+  onError?: () => void;
   testID?: string;
 }
 
@@ -35,6 +39,8 @@ function LoadingImage({
   source,
   resizeMode = 'contain',
   style,
+  onLoad,
+  onError,
   testID = 'fast-image',
 }: FastImageWithLoadingProps) {
   const [state, setState] = useState<LoadState>('loading');
@@ -55,8 +61,14 @@ function LoadingImage({
           contentFit={contentFit[resizeMode]}
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={(event) => {
+            setState('loaded');
+            onLoad?.({ width: event.source.width, height: event.source.height });
+          }}
+          onError={() => {
+            setState('failed');
+            onError?.();
+          }}
           testID={`${testID}-picture`}
         />
       )}

@@ -2,11 +2,15 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { darkBlueZorvik, lightBlueZorvik } from '../styles/palette';
+import { HtmlPicture } from './HtmlPicture';
 import { parseHtml, type HtmlElement, type HtmlNode, type InlineTag } from './htmlTree';
 import { openAddressWhenPossible } from './openAddress';
+import { useDrawnLater } from './useDrawnLater';
 
 export interface SafeHtmlProps {
   html: string;
+  /** The width it is drawn at; pictures are at most as wide as its content. */
+  width: number;
   /** Opens a pressed link; by default the system opens it when it can. */
   onLinkPress?: (address: string) => void;
   testID?: string;
@@ -14,12 +18,17 @@ export interface SafeHtmlProps {
 
 const INLINE = new Set<string>(['span', 'b', 'strong', 'i', 'em', 'u', 'small', 'a', 'br']);
 
-const isInline = (node: HtmlNode): boolean => node.kind === 'text' || INLINE.has(node.tag);
+const isInline = (node: HtmlNode): boolean =>
+  node.kind === 'text' || (node.kind === 'element' && INLINE.has(node.tag));
 
 interface RenderContext {
   onLinkPress: (address: string) => void;
   testID: string;
   links: number;
+  pictures: number;
+  picturesDrawn: boolean;
+  /** The width of the text, inside the padding. */
+  width: number;
 }
 
 const INLINE_STYLES: Partial<Record<InlineTag, TextStyle>> = {
@@ -33,6 +42,8 @@ const INLINE_STYLES: Partial<Record<InlineTag, TextStyle>> = {
 
 function renderInline(node: HtmlNode, key: string, context: RenderContext): ReactNode {
   if (node.kind === 'text') return node.text.replace(/\s+/g, ' ');
+  // The reader never puts a picture inside a run of text.
+  if (node.kind === 'picture') return null;
   if (node.tag === 'br') return '\n';
   const children = node.children.map((child, index) =>
     renderInline(child, `${key}.${index}`, context),
@@ -142,6 +153,22 @@ function renderNodes(nodes: HtmlNode[], key: string, context: RenderContext): Re
       return;
     }
     flush();
+    if (node.kind === 'picture') {
+      const number = context.pictures;
+      context.pictures += 1;
+      out.push(
+        // Keyed by its address too: another picture in its place starts a load of its own.
+        <HtmlPicture
+          key={`${key}.p${out.length}:${node.src}`}
+          src={node.src}
+          size={node.size}
+          width={context.width}
+          drawn={context.picturesDrawn}
+          testID={`${context.testID}-picture-${number}`}
+        />,
+      );
+      return;
+    }
     out.push(renderBlock(node as HtmlElement, `${key}.b${out.length}`, context));
   });
   flush();
@@ -149,16 +176,20 @@ function renderNodes(nodes: HtmlNode[], key: string, context: RenderContext): Re
 }
 
 /**
- * Draws server HTML as plain text views. Nothing of it can run: only allowed
- * tags reach the screen, and a link opens on a press, for web, mail and
- * telephone addresses only.
+ * Draws server HTML as plain text views and cached pictures. Nothing of it can
+ * run: only allowed tags reach the screen, a link opens on a press, for web,
+ * mail and telephone addresses only, and a picture is loaded only over https.
  */
-export function SafeHtml({ html, onLinkPress, testID = 'safe-html' }: SafeHtmlProps) {
+export function SafeHtml({ html, width, onLinkPress, testID = 'safe-html' }: SafeHtmlProps) {
   const tree = useMemo(() => parseHtml(html), [html]);
+  const picturesDrawn = useDrawnLater();
   const context: RenderContext = {
     onLinkPress: onLinkPress ?? ((address) => void openAddressWhenPossible(address)),
     testID,
     links: 0,
+    pictures: 0,
+    picturesDrawn,
+    width: Math.max(0, width - 2 * PADDING),
   };
   return (
     <View style={styles.container} testID={testID}>
@@ -167,8 +198,10 @@ export function SafeHtml({ html, onLinkPress, testID = 'safe-html' }: SafeHtmlPr
   );
 }
 
+const PADDING = 8;
+
 const styles = StyleSheet.create({
-  container: { alignSelf: 'stretch', padding: 8 },
+  container: { alignSelf: 'stretch', padding: PADDING },
   paragraph: { color: darkBlueZorvik, fontSize: 16, lineHeight: 22, marginBottom: 6 },
   block: { marginBottom: 4 },
   quote: { borderLeftWidth: 3, borderLeftColor: lightBlueZorvik, paddingLeft: 10, marginBottom: 6 },

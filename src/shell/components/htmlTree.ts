@@ -1,7 +1,8 @@
 // A small, forgiving HTML reader for server-written notification bodies.
-// It yields only a tree of allowed tags and text: scripts, styles, event
-// handlers, pictures and every other attribute than a link's address are
-// dropped, so whatever draws the tree has nothing that could run.
+// It yields only a tree of allowed tags, text and pictures: scripts, styles,
+// event handlers and every other attribute than a link's address and a
+// picture's https address and size are dropped, so whatever draws the tree
+// has nothing that could run.
 
 export const INLINE_TAGS = ['span', 'b', 'strong', 'i', 'em', 'u', 'small', 'a', 'br'] as const;
 export const BLOCK_TAGS = [
@@ -36,7 +37,24 @@ export interface HtmlElement {
   children: HtmlNode[];
 }
 
-export type HtmlNode = HtmlText | HtmlElement;
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * A picture. It is never inside an inline element or a heading: those are
+ * closed before it and opened again after it, as it is drawn between lines.
+ */
+export interface HtmlPicture {
+  kind: 'picture';
+  /** An absolute https address. */
+  src: string;
+  /** The tag's width and height, only when both are positive numbers. */
+  size?: PictureSize;
+}
+
+export type HtmlNode = HtmlText | HtmlElement | HtmlPicture;
 
 const ALLOWED = new Set<string>([...INLINE_TAGS, ...BLOCK_TAGS]);
 
@@ -79,19 +97,60 @@ const VOID = new Set([
 
 const SAFE_SCHEMES = ['http', 'https', 'mailto', 'tel'];
 
+/** Control characters can hide a scheme from a check of an address. */
+function hasControlCharacters(address: string): boolean {
+  for (let at = 0; at < address.length; at += 1) {
+    const code = address.charCodeAt(at);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+
 /** The address of a link when it may be opened: http(s), mailto or tel, nothing hidden in it. */
 export function safeLinkAddress(href: string): string | null {
   const trimmed = href.trim();
-  // Control characters can hide a scheme from a check like this one.
-  for (let at = 0; at < trimmed.length; at += 1) {
-    const code = trimmed.charCodeAt(at);
-    if (code < 0x20 || code === 0x7f) return null;
-  }
+  if (hasControlCharacters(trimmed)) return null;
   // A telephone number is written with spaces between its groups; the dialler takes it without.
   const address = /^tel:/i.test(trimmed) ? trimmed.replace(/ /g, '') : trimmed;
   if (address === '' || address.includes(' ')) return null;
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address)?.[1]?.toLowerCase();
   return scheme !== undefined && SAFE_SCHEMES.includes(scheme) ? address : null;
+}
+
+/**
+ * The address of a picture when it may be loaded: an absolute https address only.
+ * The literal prefix and the host are checked besides the URL parser, as the
+ * phone's parser checks little of what it is given.
+ */
+export function safePictureAddress(src: string): string | null {
+  const trimmed = src.trim();
+  if (hasControlCharacters(trimmed) || trimmed.includes(' ') || !/^https:\/\//i.test(trimmed)) {
+    return null;
+  }
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'https:' && url.hostname !== '' ? url.href : null;
+}
+
+/** A width or height attribute as a positive number of pixels, or null. */
+function pictureDimension(value: string | undefined): number | null {
+  if (value === undefined || !/^\s*\d+(\.\d+)?\s*$/.test(value)) return null;
+  const number = Number(value);
+  return number > 0 && Number.isFinite(number) ? number : null;
+}
+
+function pictureOf(attributes: Record<string, string>): HtmlPicture | null {
+  const src = safePictureAddress(attributes.src ?? '');
+  if (src === null) return null;
+  const picture: HtmlPicture = { kind: 'picture', src };
+  const width = pictureDimension(attributes.width);
+  const height = pictureDimension(attributes.height);
+  if (width !== null && height !== null) picture.size = { width, height };
+  return picture;
 }
 
 const NAMED_ENTITIES: Record<string, string> = {
@@ -248,13 +307,47 @@ function tokenize(html: string): Token[] {
  */
 export const MAX_NESTING = 48;
 
-/** The tree of allowed tags and text of an HTML text; anything else is left out. */
+/** Elements drawn as one run of text, which a picture cannot stand inside. */
+const TEXT_RUNS = new Set<string>([...INLINE_TAGS, 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+
+/** The tree of allowed tags, text and pictures of an HTML text; anything else is left out. */
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlElement = { kind: 'element', tag: 'div', children: [] };
   const open: HtmlElement[] = [root];
   let skipping: { name: string; depth: number } | null = null;
   // Start tags left out below the nesting limit, by name, so that their end tags are too.
   const flattened = new Map<string, number>();
+  // Runs of text closed for a picture, outermost first, opened again when content follows.
+  let reopen: HtmlElement[] = [];
+
+  const top = () => open[open.length - 1] as HtmlElement;
+  const reopenRuns = () => {
+    for (const element of reopen) {
+      top().children.push(element);
+      open.push(element);
+    }
+    reopen = [];
+  };
+  const placePicture = (picture: HtmlPicture) => {
+    let block = open.length - 1;
+    while (block > 0 && TEXT_RUNS.has((open[block] as HtmlElement).tag)) block -= 1;
+    const closed = open.splice(block + 1);
+    // Innermost first, so that a run holding only an emptied one goes too.
+    for (let index = closed.length - 1; index >= 0; index -= 1) {
+      const element = closed[index] as HtmlElement;
+      const parent = (index === 0 ? open[block] : closed[index - 1]) as HtmlElement;
+      // An open element is always its parent's last child.
+      if (element.children.length === 0) parent.children.pop();
+    }
+    top().children.push(picture);
+    reopen = reopen.concat(
+      closed.map((element) => {
+        const again: HtmlElement = { kind: 'element', tag: element.tag, children: [] };
+        if (element.href !== undefined) again.href = element.href;
+        return again;
+      }),
+    );
+  };
 
   for (const token of tokenize(html)) {
     if (skipping) {
@@ -266,15 +359,21 @@ export function parseHtml(html: string): HtmlNode[] {
       }
       continue;
     }
-    const parent = open[open.length - 1] as HtmlElement;
     if (token.type === 'text') {
       const text = decodeEntities(token.text);
-      if (text !== '') parent.children.push({ kind: 'text', text });
+      if (text === '') continue;
+      reopenRuns();
+      top().children.push({ kind: 'text', text });
       continue;
     }
     if (token.type === 'start') {
       if (RAW_TEXT.has(token.name) || DROPPED.has(token.name)) {
         if (!token.selfClosing && !VOID.has(token.name)) skipping = { name: token.name, depth: 1 };
+        continue;
+      }
+      if (token.name === 'img') {
+        const picture = pictureOf(token.attributes);
+        if (picture !== null) placePicture(picture);
         continue;
       }
       if (!ALLOWED.has(token.name)) continue;
@@ -284,11 +383,12 @@ export function parseHtml(html: string): HtmlNode[] {
         if (href !== null) element.href = href;
       }
       const container = !VOID.has(token.name) && !token.selfClosing;
-      if (container && open.length > MAX_NESTING) {
+      if (container && open.length + reopen.length > MAX_NESTING) {
         flattened.set(token.name, (flattened.get(token.name) ?? 0) + 1);
         continue;
       }
-      parent.children.push(element);
+      reopenRuns();
+      top().children.push(element);
       if (container) open.push(element);
       continue;
     }
@@ -297,12 +397,20 @@ export function parseHtml(html: string): HtmlNode[] {
       flattened.set(token.name, left - 1);
       continue;
     }
+    // The end tag of a run closed for a picture: it is not opened again, nor what it held.
+    let waiting = reopen.length - 1;
+    while (waiting >= 0 && (reopen[waiting] as HtmlElement).tag !== token.name) waiting -= 1;
+    if (waiting >= 0) {
+      reopen.length = waiting;
+      continue;
+    }
     // An end tag closes its element and whatever was left open inside it.
     for (let index = open.length - 1; index > 0; index -= 1) {
       if ((open[index] as HtmlElement).tag === token.name) {
         open.length = index;
-        // Whatever was left out inside the closed element ends with it.
+        // Whatever was left out or closed for a picture inside the closed element ends with it.
         flattened.clear();
+        reopen = [];
         break;
       }
     }

@@ -39,7 +39,7 @@ export function NotificationModal({ notification, onConfirm }: NotificationModal
         </Text>
         {html ? (
           <View style={{ width: window.width }}>
-            <SafeHtml html={content} testID="notification-html" />
+            <SafeHtml html={content} width={window.width} testID="notification-html" />
           </View>
         ) : (
           <Text style={styles.body} testID="notification-body">

@@ -27,7 +27,7 @@ export function NotificationSheet({ notification, visible, onClose }: Notificati
       <ScrollView contentContainerStyle={styles.content}>
         {isHtmlContent(content) ? (
           <View style={{ width: window.width }}>
-            <SafeHtml html={content} testID="notification-sheet-html" />
+            <SafeHtml html={content} width={window.width} testID="notification-sheet-html" />
           </View>
         ) : (
           <Text style={[styles.text, styles.body]} testID="notification-sheet-body">

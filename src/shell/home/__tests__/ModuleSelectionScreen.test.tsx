@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import en from '../../../../sandbox/seed/translations/en.json';
@@ -125,7 +126,9 @@ describe('the notification modal', () => {
     {
       id: '1',
       title: 'Oldest',
-      content: '<html><p>Old <a href="javascript:x()">x</a></p><script>x()</script></html>',
+      content:
+        '<html><p>Old <a href="javascript:x()">x</a></p><script>x()</script>' +
+        '<img src="https://cdn.zorvik.example/old.png" width="2000" height="1000"></html>',
       unread: true,
     },
   ];
@@ -145,6 +148,11 @@ describe('the notification modal', () => {
     expect(screen.getByTestId('notification-html')).toBeTruthy();
     expect(screen.queryByText(/x\(\)/)).toBeNull();
     expect(screen.queryByTestId('notification-html-link-0')).toBeNull();
+    // As wide as the window, inside the renderer's padding of 8 on each side.
+    const room = Dimensions.get('window').width - 16;
+    expect(
+      StyleSheet.flatten(screen.getByTestId('notification-html-picture-0').props.style),
+    ).toEqual(expect.objectContaining({ width: room, height: room / 2 }));
 
     await fireEvent.press(screen.getByTestId('notification-confirm'));
     await waitFor(() => expect(sim.cloud.read(readMark('1'))).toEqual({ unread: false }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import en from '../../../../sandbox/seed/translations/en.json';
@@ -84,6 +84,19 @@ const background = (id: string) =>
 async function search(term: string) {
   const options = mockSetOptions.mock.calls.at(-1)?.[0]?.headerSearchBarOptions;
   await act(() => options.onChangeText({ nativeEvent: { text: term } }));
+}
+
+/** Every prop value drawn under an element, as text: what a page or a view could act on. */
+function hostProps(element: ReturnType<typeof screen.getByTestId>): string {
+  const own = Object.entries(element.props as Record<string, unknown>)
+    .filter(([name]) => name !== 'children')
+    .map(
+      ([name, value]) => `${name}=${typeof value === 'function' ? 'fn' : JSON.stringify(value)}`,
+    );
+  const inner = element.children.map((child) =>
+    typeof child === 'string' ? child : hostProps(child),
+  );
+  return [...own, ...inner].join(' ');
 }
 
 const tray = () => sim.notifications.calls.filter((call) => call.call === 'cancelNotification');
@@ -192,6 +205,40 @@ describe('the notifications list', () => {
     );
     expect((globalThis as { __ran?: boolean }).__ran).toBeUndefined();
     await waitFor(() => expect(sim.cloud.writes).toHaveLength(1));
+  });
+
+  it('draws an https picture within the sheet in its proportions, and nothing else of a picture', async () => {
+    const picture = 'https://cdn.zorvik.example/case.png';
+    store.dispatch(
+      setNotifications([
+        {
+          id: '9',
+          title: 'New cases',
+          content:
+            `<html><p>In stock:</p><img src="${picture}" width="1500" height="1000" ` +
+            'onerror="globalThis.__ran = true" onload="globalThis.__ran = true" style="width:5000px" ' +
+            'srcset="https://evil.example/big.png 2x"><img src="http://cdn.zorvik.example/plain.png">' +
+            '<img src="case.png"><img src="javascript:globalThis.__ran = true"></html>',
+          created_at: new Date(2026, 0, 13, 9, 0),
+          unread: false,
+        },
+      ]),
+    );
+    await renderList();
+    await fireEvent.press(screen.getByTestId('notification-row-9'));
+
+    // The sheet is as wide as the window; its HTML is drawn inside a padding of 8 on each side.
+    const room = Dimensions.get('window').width - 16;
+    const { width, height } = StyleSheet.flatten(
+      screen.getByTestId('notification-sheet-html-picture-0').props.style,
+    );
+    expect(width).toBe(room);
+    expect(height).toBeCloseTo((room * 1000) / 1500);
+    expect(screen.queryByTestId('notification-sheet-html-picture-1')).toBeNull();
+
+    const drawn = hostProps(screen.getByTestId('notification-sheet-html'));
+    expect(drawn).toContain(picture);
+    expect(drawn).not.toMatch(/evil\.example|plain\.png|"case\.png|__ran|5000|javascript/);
   });
 
   it('opens the sheet even when the read mark cannot be written', async () => {
