@@ -155,13 +155,18 @@ describe('the search of all devices', () => {
     // Two characters before any search: the empty state, not the pages.
     expect(rowsOf('all-devices-list')).toEqual([]);
 
+    await type('044');
+    await act(() => sim.clock.advance(500));
+    expect(searchRequests().map(([, search]) => search)).toEqual(['044']);
+    expect(namesOf('all-devices-list')).toEqual(['Model 044']);
+
     await type('odel 00');
     await act(() => sim.clock.advance(300));
     await type('odel 01');
     await act(() => sim.clock.advance(499));
-    expect(searchRequests()).toHaveLength(0);
+    expect(searchRequests()).toHaveLength(1);
     await act(() => sim.clock.advance(1));
-    expect(searchRequests().map(([, search]) => search)).toEqual(['odel 01']);
+    expect(searchRequests().map(([, search]) => search)).toEqual(['044', 'odel 01']);
     expect(namesOf('all-devices-list')).toEqual(
       Array.from({ length: 10 }, (_, i) => `Model ${String(10 + i).padStart(3, '0')}`),
     );
@@ -169,14 +174,14 @@ describe('the search of all devices', () => {
     // Back to two characters: the last matches stay, nothing is asked.
     await type('od');
     await act(() => sim.clock.advance(600));
-    expect(searchRequests()).toHaveLength(1);
+    expect(searchRequests()).toHaveLength(2);
     expect(rowsOf('all-devices-list')).toHaveLength(10);
 
     await fireEvent.press(screen.getByTestId('devices-list-search-clear'));
     await act(() => sim.clock.advance(600));
     expect(rowsOf('all-devices-list')).toHaveLength(20);
     expect(pageRequests()).toHaveLength(1);
-    expect(searchRequests()).toHaveLength(1);
+    expect(searchRequests()).toHaveLength(2);
   });
 
   it('never lets a slower, older search replace the matches of a newer one', async () => {
