@@ -258,6 +258,30 @@ describe('favourites', () => {
     expect(heartSelected('device-allDevices-1005')).toBe(true);
   });
 
+  it('hearts pressed while a write is on its way are written after it, and the list holds them all', async () => {
+    const gate = deferred<void>();
+    const merge = sim.cloud.mergeDocument.bind(sim.cloud);
+    const merges = jest
+      .spyOn(sim.cloud, 'mergeDocument')
+      .mockImplementationOnce(async (...args) => {
+        await gate.promise;
+        return merge(...args);
+      });
+    await renderCatalogue();
+    await fireEvent.press(screen.getByTestId('device-allDevices-1005-heart'));
+    await fireEvent.press(screen.getByTestId('device-allDevices-1006-heart'));
+    await act(() => sim.clock.advance(0));
+    expect(merges).toHaveBeenCalledTimes(1);
+    await act(async () => gate.resolve());
+    await act(() => sim.clock.advance(0));
+    expect(sim.cloud.read(USER_DOC)?.favouriteDevicesKorvane).toEqual([
+      model(2),
+      model(5),
+      model(6),
+    ]);
+    expect(namesOf('favourite-devices-list')).toEqual(['Model 002', 'Model 005', 'Model 006']);
+  });
+
   it('a heart is refused with a message when the stored list could not be read', async () => {
     sim.cloud.fail('getDocument', new Error('cloud unavailable'), 2);
     await renderCatalogue();
