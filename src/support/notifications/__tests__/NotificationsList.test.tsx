@@ -194,12 +194,19 @@ describe('the notifications list', () => {
     await waitFor(() => expect(sim.cloud.writes).toHaveLength(1));
   });
 
-  it('opens the sheet even when the read mark cannot be written', async () => {
-    sim.cloud.fail('mergeDocument');
+  it.each([
+    ['the read mark cannot be written', () => sim.cloud.fail('mergeDocument'), []],
+    [
+      'the tray refuses to take it: the read mark is still written',
+      () => sim.notifications.fail('cancelNotification'),
+      [{ path: readMark('2'), fields: { unread: false } }],
+    ],
+  ])('opens the sheet even when %s', async (_case, fail, writes) => {
+    fail();
     await renderList();
     await fireEvent.press(screen.getByTestId('notification-row-2'));
     expect(screen.getByTestId('notification-sheet-body')).toBeTruthy();
     await waitFor(() => expect(tray()).toHaveLength(1));
-    expect(sim.cloud.writes).toEqual([]);
+    expect(sim.cloud.writes).toEqual(writes);
   });
 });
