@@ -319,9 +319,11 @@ describe('token refresh on 403', () => {
       expireAccessTokens(session.world);
       prepare(session);
 
+      // Plain fields only: an AxiosError's request and response refer to each other, and a
+      // failing comparison that holds one cannot be passed on to name the test.
       const outcome = await post('/app-status/', { battery: 80 }).then(
-        (answer) => ({ answer }),
-        (error: unknown) => ({ error }),
+        (answer) => ({ answer: { status: answer.status, data: answer.data } }),
+        (error: unknown) => ({ error: error instanceof Error ? error.message : String(error) }),
       );
 
       expect(refreshes()).toBe(refreshCalls);
@@ -331,7 +333,7 @@ describe('token refresh on 403', () => {
         expect(logoutSpy).toHaveBeenCalledTimes(1);
         expect(store.getState().userReducer.userId).toBe(0);
       } else {
-        expect('error' in outcome && (outcome.error as Error).message).toBe('Network Error');
+        expect(outcome).toEqual({ error: 'Network Error' });
         expect(logoutSpy).not.toHaveBeenCalled();
         expect(store.getState().userReducer.userId).toBe(session.world.salespoint.id);
         expect(store.getState().configReducer.offlineRequests).toMatchObject([

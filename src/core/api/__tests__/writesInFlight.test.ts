@@ -159,6 +159,24 @@ describe('retrying while online', () => {
     expect(queue()).toHaveLength(1);
   });
 
+  it('a retry that finds the write still on its way keeps the 30 s wait', async () => {
+    addFault(session.world, { route: '/orders/', delayMs: LONGEST_RETRY_MS, drop: true, times: 1 });
+    const call = outcome(post('/orders/', order(1)));
+    await eventually(() => session.world.faults.waits.size === 1);
+    await advance(FIRST_RETRY_MS);
+    await new Promise((resolve) => setImmediate(resolve));
+    // The first send gets no answer only after that retry found it on its way.
+    releaseHeld();
+    expect(isQueuedFailure(await call)).toBe(true);
+    expect(queue().some(isInFlight)).toBe(false);
+
+    await advance(FIRST_RETRY_MS - 1);
+    expect(ordersMade()).toHaveLength(0);
+    await advance(1);
+    await eventually(() => queue().length === 0);
+    expect(ordersMade()).toHaveLength(1);
+  });
+
   it('does not retry offline, and starts the waits over when the network returns', async () => {
     addFault(session.world, { route: '/orders/', drop: true, times: 1 });
     await outcome(post('/orders/', order(1)));

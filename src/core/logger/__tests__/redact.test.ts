@@ -150,4 +150,10 @@ describe('the secrets kept', () => {
       `join ${REDACTED} / ${REDACTED}`,
     );
   });
+
+  it('knows 32 secrets at once', () => {
+    const secrets = Array.from({ length: 32 }, (_, i) => `kept-secret-${i}-end`);
+    secrets.forEach(registerSecret);
+    expect(redactText(secrets.join(' '))).toBe(Array(32).fill(REDACTED).join(' '));
+  });
 });

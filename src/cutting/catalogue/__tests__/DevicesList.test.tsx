@@ -156,13 +156,18 @@ describe('the search of all devices', () => {
     // Two characters before any search: the empty state, not the pages.
     expect(rowsOf('all-devices-list')).toEqual([]);
 
+    await type('044');
+    await act(() => sim.clock.advance(500));
+    expect(searchRequests().map(([, search]) => search)).toEqual(['044']);
+    expect(namesOf('all-devices-list')).toEqual(['Model 044']);
+
     await type('odel 00');
     await act(() => sim.clock.advance(300));
     await type('odel 01');
     await act(() => sim.clock.advance(499));
-    expect(searchRequests()).toHaveLength(0);
+    expect(searchRequests()).toHaveLength(1);
     await act(() => sim.clock.advance(1));
-    expect(searchRequests().map(([, search]) => search)).toEqual(['odel 01']);
+    expect(searchRequests().map(([, search]) => search)).toEqual(['044', 'odel 01']);
     expect(namesOf('all-devices-list')).toEqual(
       Array.from({ length: 10 }, (_, i) => `Model ${String(10 + i).padStart(3, '0')}`),
     );
@@ -170,14 +175,14 @@ describe('the search of all devices', () => {
     // Back to two characters: the last matches stay, nothing is asked.
     await type('od');
     await act(() => sim.clock.advance(600));
-    expect(searchRequests()).toHaveLength(1);
+    expect(searchRequests()).toHaveLength(2);
     expect(rowsOf('all-devices-list')).toHaveLength(10);
 
     await fireEvent.press(screen.getByTestId('devices-list-search-clear'));
     await act(() => sim.clock.advance(600));
     expect(rowsOf('all-devices-list')).toHaveLength(20);
     expect(pageRequests()).toHaveLength(1);
-    expect(searchRequests()).toHaveLength(1);
+    expect(searchRequests()).toHaveLength(2);
   });
 
   it('never lets a slower, older search replace the matches of a newer one', async () => {
@@ -252,6 +257,30 @@ describe('favourites', () => {
     await act(() => sim.clock.advance(0));
     expect(sim.cloud.read(USER_DOC)?.favouriteDevicesKorvane).toEqual([model(2), model(5)]);
     expect(heartSelected('device-allDevices-1005')).toBe(true);
+  });
+
+  it('hearts pressed while a write is on its way are written after it, and the list holds them all', async () => {
+    const gate = deferred<void>();
+    const merge = sim.cloud.mergeDocument.bind(sim.cloud);
+    const merges = jest
+      .spyOn(sim.cloud, 'mergeDocument')
+      .mockImplementationOnce(async (...args) => {
+        await gate.promise;
+        return merge(...args);
+      });
+    await renderCatalogue();
+    await fireEvent.press(screen.getByTestId('device-allDevices-1005-heart'));
+    await fireEvent.press(screen.getByTestId('device-allDevices-1006-heart'));
+    await act(() => sim.clock.advance(0));
+    expect(merges).toHaveBeenCalledTimes(1);
+    await act(async () => gate.resolve());
+    await act(() => sim.clock.advance(0));
+    expect(sim.cloud.read(USER_DOC)?.favouriteDevicesKorvane).toEqual([
+      model(2),
+      model(5),
+      model(6),
+    ]);
+    expect(namesOf('favourite-devices-list')).toEqual(['Model 002', 'Model 005', 'Model 006']);
   });
 
   it('a heart is refused with a message when the stored list could not be read', async () => {

@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 
 import { addFault } from '../../../../sandbox/faults';
+import { deferred } from '../../../__fixtures__/deferred';
 import { openSession, type Session } from '../../../core/api/__fixtures__/session';
 import type { BackendPattern } from '../../../core/api/endpoints/codes';
 import { initializeAppSuccess } from '../../../core/config/configSlice';
@@ -142,9 +143,9 @@ async function showScreen(): Promise<void> {
   );
 }
 
-/** Runs simulated time until `done` holds (bounded). */
-async function runUntil(done: () => boolean): Promise<void> {
-  for (let step = 0; step < 400 && !done(); step += 1) {
+/** Runs simulated time, 250 ms a step, until `done` holds (at most `steps` steps). */
+async function runUntil(done: () => boolean, steps = 400): Promise<void> {
+  for (let step = 0; step < steps && !done(); step += 1) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 1));
       await session.sim.clock.advance(250);
@@ -174,15 +175,35 @@ describe('a film cut whose screen has gone before the cutter finished', () => {
 
 describe('a film cut handed to the cutter', () => {
   it('is in the saved state before the cutter has it, and leaves it once its order is in', async () => {
+    const cutIn = (root: string | null | undefined) =>
+      JSON.parse(JSON.parse(root ?? '{}').dispatchedReducer ?? 'null')?.cut as {
+        qrCode: string;
+      } | null;
+    // The saved state's writes wait until the test lets them go.
+    const keyValue = session.sim.keyValue;
+    const write = keyValue.setItem.bind(keyValue);
+    const writes = deferred<void>();
+    const held = jest
+      .spyOn(keyValue, 'setItem')
+      .mockImplementation((key, value) => writes.promise.then(() => write(key, value)));
+    const cutBeingSaved = () =>
+      held.mock.calls.some(([key, value]) => key === 'persist:root' && cutIn(value) !== null);
+
     await scanned('KV-HC-00006');
     await showScreen();
     await fireEvent.press(screen.getByTestId('cutting-start'));
+    await runUntil(cutBeingSaved);
+    expect(cutBeingSaved()).toBe(true);
+    await runUntil(() => session.sim.station.log.jobs.length > 0, 40);
+    expect(session.sim.station.log.jobs).toHaveLength(0);
+
+    await act(async () => writes.resolve());
     await runUntil(() => session.sim.station.log.jobs.length > 0);
-    const saved = async () => {
-      const root = JSON.parse((await session.sim.keyValue.getItem('persist:root')) ?? '{}');
-      return JSON.parse(root.dispatchedReducer ?? 'null')?.cut as { qrCode: string } | null;
-    };
-    expect(await saved()).toMatchObject({ qrCode: 'KV-HC-00006', marked: false });
+    expect(session.sim.station.log.jobs).toHaveLength(1);
+    expect(cutIn(keyValue.entries.get('persist:root'))).toMatchObject({
+      qrCode: 'KV-HC-00006',
+      marked: false,
+    });
 
     await runUntil(() => store.getState().dispatchedReducer.cut === null);
     expect(ordersOf('KV-HC-00006')).toHaveLength(1);

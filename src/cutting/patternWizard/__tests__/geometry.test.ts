@@ -83,12 +83,16 @@ describe('createSVG', () => {
     expect(rectOf(createSVG(85, 85, 0)).width).toBe(1004);
   });
 
+  // A side beyond A5 grows the page by 10 mm (118 px) on each side of the shape;
+  // 165 mm draws 1948 px.
   test.each([
-    [190, 250, 0],
-    [165, 165, 165],
-    [148, 210, 5],
-  ])('keeps a %i × %i shape whole and centred on its page', (width, height, radius) => {
+    [190, 250, 0, [2242 + 236, 2950 + 236], [118, 118]],
+    [165, 165, 165, [1948 + 236, 2480], [118, 266]],
+    [148, 210, 5, [1748, 2480], [1, 1]],
+  ])('keeps a %i × %i shape whole and centred on its page', (width, height, radius, page, at) => {
     const drawn = rectOf(createSVG(width, height, radius));
+    expect(drawn.page).toEqual(page);
+    expect([drawn.x, drawn.y]).toEqual(at);
     const [pageWidth = 0, pageHeight = 0] = drawn.page;
     expect(drawn.x).toBeGreaterThanOrEqual(0);
     expect(drawn.y).toBeGreaterThanOrEqual(0);

@@ -47,7 +47,7 @@ describe('connect', () => {
     { enabled: true, from: 0 },
     { enabled: false, from: 2000 },
   ])(
-    'Bluetooth on $enabled: 2 s, connect, 2 s, "FG", then polls every second',
+    'Bluetooth on $enabled: 2 s, connect, 2 s, "FG", then polls every second until the answer',
     async ({ enabled, from }) => {
       bt().enabled = enabled;
       const outcome = await onSimulatedTime(sims.clock, () => driver.connect(), 100);
@@ -65,6 +65,11 @@ describe('connect', () => {
       ]);
       expect(bt().calls.find((entry) => entry.call === 'write')?.args).toEqual([`FG${ETX}`]);
       expect([driver.isConnected, driver.deviceName]).toEqual([true, 'CAMEO 4']);
+      // The answer stops the polls: later reads would swallow the next command's answer.
+      const calls = bt().calls.length;
+      await sims.clock.advance(5000);
+      expect(bt().calls).toHaveLength(calls);
+      expect(sims.clock.pending).toBe(0);
     },
   );
 

@@ -160,7 +160,13 @@ describe('round trip', () => {
         },
       ],
     },
-    { kind: 'resolution', values: [{ tag: 'resolution', value: { x: 600, y: 1200, units: 3 } }] },
+    {
+      kind: 'resolution, its units a signed byte',
+      values: [
+        { tag: 'resolution', value: { x: 600, y: 1200, units: 3 } },
+        { tag: 'resolution', value: { x: 300, y: 300, units: -1 } },
+      ],
+    },
     {
       kind: 'rangeOfInteger',
       values: [{ tag: 'rangeOfInteger', value: { lower: 1, upper: 2147483647 } }],
@@ -283,6 +289,15 @@ describe('what the reader keeps', () => {
     ['a four-byte character across pieces', `${'a'.repeat(4095)}\u{1F5A8}b`],
   ])('reads UTF-8 texts: %s', (_case, text) => {
     expect(utf8Decode(utf8Encode(text))).toBe(text);
+  });
+
+  it.each([
+    ['a lone high surrogate', 'a\ud800b', '61efbfbd62'],
+    ['a lone low surrogate', 'a\udc00b', '61efbfbd62'],
+    ['a high surrogate at the end', 'a\ud800', '61efbfbd'],
+    ['a pair', '\u{1F5A8}', 'f09f96a8'],
+  ])('writes UTF-8: %s', (_case, text, bytes) => {
+    expect(Buffer.from(utf8Encode(text)).toString('hex')).toBe(bytes);
   });
 
   it.each([

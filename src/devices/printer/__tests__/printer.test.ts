@@ -690,6 +690,29 @@ describe('the printer network password', () => {
     }
   });
 
+  // Secrets stay known from one test to the next: each password here is new to this run.
+  it.each<[string, string, (password: string) => Promise<unknown>]>([
+    [
+      'saved',
+      'fresh-Wq4u-saved',
+      (password) => {
+        sims.credentials.internet.set(printerWifi, { username: SSID, password });
+        return printImage(IMAGE);
+      },
+    ],
+    ['typed in', 'fresh-Wq4u-typed', (password) => savePrinterWifi(SSID, password)],
+  ])(
+    'a %s password never used before, named by a failing join, is taken out',
+    async (_case, password, use) => {
+      sims.wifi.fail('joinProtected', new Error(`join with ${password} failed`), true);
+      await finish(use(password)).catch(() => undefined);
+      const text = `${logged()}\n${inspect(sims.errorReporting.reports, { depth: 8 })}`;
+      expect(consoleSpies.some((spy) => spy.mock.calls.length > 0)).toBe(true);
+      expect(sims.errorReporting.reports.length).toBeGreaterThan(0);
+      expect(text).not.toContain('Wq4u');
+    },
+  );
+
   it.each<[string, (password: string) => Error]>([
     ['JSON-escaped', (password) => new Error(`join: ${JSON.stringify({ psk: password })}`)],
     ['URL-encoded', (password) => new Error(`GET /join?psk=${encodeURIComponent(password)}`)],

@@ -39,6 +39,11 @@ describe('the project of a choice', () => {
       '',
     ],
     [
+      'the same graphic at another address drops it',
+      setKelmarGraphicsGraphicNumberSuccess(6, 3, 'https://g/c3-g6-v2.svg', ''),
+      '',
+    ],
+    [
       'a built-in graphic of the same number drops it',
       setKelmarGraphicsGraphicNumberSuccess(6, 0, '', ''),
       '',

@@ -241,12 +241,19 @@ describe('the notifications list', () => {
     expect(drawn).not.toMatch(/evil\.example|plain\.png|"case\.png|__ran|5000|javascript/);
   });
 
-  it('opens the sheet even when the read mark cannot be written', async () => {
-    sim.cloud.fail('mergeDocument');
+  it.each([
+    ['the read mark cannot be written', () => sim.cloud.fail('mergeDocument'), []],
+    [
+      'the tray refuses to take it: the read mark is still written',
+      () => sim.notifications.fail('cancelNotification'),
+      [{ path: readMark('2'), fields: { unread: false } }],
+    ],
+  ])('opens the sheet even when %s', async (_case, fail, writes) => {
+    fail();
     await renderList();
     await fireEvent.press(screen.getByTestId('notification-row-2'));
     expect(screen.getByTestId('notification-sheet-body')).toBeTruthy();
     await waitFor(() => expect(tray()).toHaveLength(1));
-    expect(sim.cloud.writes).toEqual([]);
+    expect(sim.cloud.writes).toEqual(writes);
   });
 });

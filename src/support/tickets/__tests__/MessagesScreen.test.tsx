@@ -157,26 +157,33 @@ describe('opening a conversation', () => {
     expect(shownContents()).toHaveLength(20);
   });
 
-  it('the tray notification goes and the loading ends only once the read mark is written', async () => {
-    const cloud = session.sim.cloud;
-    const write = cloud.mergeDocument.bind(cloud);
-    let release: () => void = () => undefined;
-    const held = jest
-      .spyOn(cloud, 'mergeDocument')
-      .mockImplementation((path, fields) =>
-        new Promise<void>((resolve) => (release = resolve)).then(() => write(path, fields)),
-      );
-    await renderConversation('awaiting', { unread: true });
-    await waitFor(() => expect(held).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.getByTestId('message-0')).toBeOnTheScreen());
-    expect(session.sim.notifications.calls).toEqual([]);
-    expect(screen.getByTestId('background-view-loading')).toBeOnTheScreen();
+  it.each([
+    ['', false],
+    [', even when the tray refuses to take it', true],
+  ])(
+    'the tray notification goes and the loading ends only once the read mark is written%s',
+    async (_case, trayFails) => {
+      if (trayFails) session.sim.notifications.fail('cancelNotification');
+      const cloud = session.sim.cloud;
+      const write = cloud.mergeDocument.bind(cloud);
+      let release: () => void = () => undefined;
+      const held = jest
+        .spyOn(cloud, 'mergeDocument')
+        .mockImplementation((path, fields) =>
+          new Promise<void>((resolve) => (release = resolve)).then(() => write(path, fields)),
+        );
+      await renderConversation('awaiting', { unread: true });
+      await waitFor(() => expect(held).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(screen.getByTestId('message-0')).toBeOnTheScreen());
+      expect(session.sim.notifications.calls).toEqual([]);
+      expect(screen.getByTestId('background-view-loading')).toBeOnTheScreen();
 
-    await act(async () => release());
-    await waitFor(() => expect(screen.queryByTestId('background-view-loading')).toBeNull());
-    expect(cloud.read(documentPath())?.unread).toBe(false);
-    expect(session.sim.notifications.calls).toEqual([{ call: 'cancelNotification', id: TICKET }]);
-  });
+      await act(async () => release());
+      await waitFor(() => expect(screen.queryByTestId('background-view-loading')).toBeNull());
+      expect(cloud.read(documentPath())?.unread).toBe(false);
+      expect(session.sim.notifications.calls).toEqual([{ call: 'cancelNotification', id: TICKET }]);
+    },
+  );
 
   it('support answering while the conversation is open brings the answer in', async () => {
     await openConversation('awaiting', { unread: false });
@@ -236,6 +243,26 @@ describe('opening a conversation', () => {
     await waitFor(() => expect(screen.getByTestId('message-bar')).toBeOnTheScreen());
     await act(async () => session.sim.cloud.merge(documentPath(), { status: 'completed' }));
     await waitFor(() => expect(screen.queryByTestId('message-bar')).toBeNull());
+  });
+
+  it('a snapshot whose reading ends late does not bring the message bar back to a completed ticket', async () => {
+    await openConversation('open', { unread: false });
+    const tray = session.sim.notifications;
+    const cancel = tray.cancelNotification.bind(tray);
+    let release: () => void = () => undefined;
+    jest
+      .spyOn(tray, 'cancelNotification')
+      .mockImplementationOnce((id) =>
+        new Promise<void>((resolve) => (release = resolve)).then(() => cancel(id)),
+      );
+    await act(async () => session.sim.cloud.merge(documentPath(), { unread: true }));
+    await waitFor(() => expect(tray.cancelNotification).toHaveBeenCalled());
+    await act(async () => session.sim.cloud.merge(documentPath(), { status: 'completed' }));
+    await waitFor(() => expect(screen.queryByTestId('message-bar')).toBeNull());
+
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('background-view-loading')).toBeNull());
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 
   it('a failed first page tells the user and OK leads back to the list', async () => {
