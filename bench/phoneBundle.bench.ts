@@ -35,6 +35,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { expoEnv } from '../scripts/expo-env.mjs';
 import { packageShares, type PackageShares, type SourceMap } from './sourceMapSizes';
 
 const GOAL_BYTES = 6_400_000;
@@ -110,7 +111,7 @@ function exportAndroid(outputDir: string, flags: string[]): void {
     ['expo', 'export', '--platform', 'android', '--output-dir', outputDir, ...flags],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_UNSTABLE_HEADLESS: '1' },
+      env: expoEnv(),
     },
   );
   if (result.status !== 0) throw new Error(`The Android export failed (exit ${result.status})`);

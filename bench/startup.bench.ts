@@ -35,6 +35,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { chooseEnglish, confirmNotifications, submitLogin } from '../e2e/flows';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { expoEnv } from '../scripts/expo-env.mjs';
 import { SPLASH_TO_ROUTING_MS } from '../src/shell/opening/startupRules';
 
 const SMOKE = process.env.BENCH_SMOKE === '1';
@@ -289,7 +290,7 @@ function exportWeb(cwd: string, command: string[], outputDir: string): void {
   const result = spawnSync(program, args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_UNSTABLE_HEADLESS: '1', WEB_DIST_DIR: outputDir },
+    env: expoEnv({ WEB_DIST_DIR: outputDir }),
   });
   if (result.status !== 0)
     throw new Error(`The web export in ${cwd} failed (exit ${result.status})`);
