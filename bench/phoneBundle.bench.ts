@@ -35,7 +35,9 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { expoEnv } from '../scripts/expo-env.mjs';
 import { packageShares, type PackageShares, type SourceMap } from './sourceMapSizes';
+import { againstGoal } from './verdict';
 
 const GOAL_BYTES = 6_400_000;
 
@@ -87,12 +89,11 @@ const share = (part: number, whole: number) => `${((part / whole) * 100).toFixed
 const grouped = (bytes: number) => bytes.toLocaleString('en-US');
 
 function printReport(report: PhoneReport): void {
-  const met = report.bytecode <= GOAL_BYTES ? 'met' : 'not met';
   console.log(
     `phone bundle (Hermes bytecode, as the release build compiles it): ${report.bytecodeFile}`,
   );
   console.log(
-    `  size: ${grouped(report.bytecode)} B (${kib(report.bytecode)})   goal ≤ ${grouped(GOAL_BYTES)} B: ${met}`,
+    `  size: ${grouped(report.bytecode)} B (${kib(report.bytecode)})   ${againstGoal(`goal ≤ ${grouped(GOAL_BYTES)} B`, report.bytecode <= GOAL_BYTES)}`,
   );
   console.log(
     `its minified JavaScript: ${report.jsFile}, ${grouped(report.js)} B (${kib(report.js)})`,
@@ -110,7 +111,7 @@ function exportAndroid(outputDir: string, flags: string[]): void {
     ['expo', 'export', '--platform', 'android', '--output-dir', outputDir, ...flags],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_UNSTABLE_HEADLESS: '1' },
+      env: expoEnv(),
     },
   );
   if (result.status !== 0) throw new Error(`The Android export failed (exit ${result.status})`);

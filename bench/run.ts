@@ -4,7 +4,8 @@
  *   npx tsx bench/run.ts            full runs (npm run bench), one after the
  *                                   other, with their output as it comes, so
  *                                   that no run disturbs another's figures
- *   npx tsx bench/run.ts --smoke    each with a tiny count (BENCH_SMOKE=1), as
+ *   npx tsx bench/run.ts --smoke    each with one sample of a tiny size and no
+ *                                   verdict (BENCH_SMOKE=1), as
  *                                   `npm test` does: it checks that every
  *                                   benchmark still runs and prints, never how
  *                                   fast, so the runs go side by side and each

@@ -35,7 +35,9 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { chooseEnglish, confirmNotifications, submitLogin } from '../e2e/flows';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { expoEnv } from '../scripts/expo-env.mjs';
 import { SPLASH_TO_ROUTING_MS } from '../src/shell/opening/startupRules';
+import { againstGoal } from './verdict';
 
 const SMOKE = process.env.BENCH_SMOKE === '1';
 const RUNS = SMOKE ? 1 : 9;
@@ -289,7 +291,7 @@ function exportWeb(cwd: string, command: string[], outputDir: string): void {
   const result = spawnSync(program, args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_UNSTABLE_HEADLESS: '1', WEB_DIST_DIR: outputDir },
+    env: expoEnv({ WEB_DIST_DIR: outputDir }),
   });
   if (result.status !== 0)
     throw new Error(`The web export in ${cwd} failed (exit ${result.status})`);
@@ -364,10 +366,9 @@ const ROWS: Row[] = [
 
 function verdict({ goal, format }: Row, value: number, ratio: number | null): string {
   if (goal === null) return 'no goal set';
-  if ('atMost' in goal)
-    return `≤ ${format(goal.atMost)}: ${value <= goal.atMost ? 'met' : 'not met'}`;
+  if ('atMost' in goal) return againstGoal(`≤ ${format(goal.atMost)}`, value <= goal.atMost);
   if (ratio === null) return `≤ ${goal.ratio}×: no blank app to compare`;
-  return `≤ ${goal.ratio}×: ${ratio <= goal.ratio ? 'met' : 'not met'}`;
+  return againstGoal(`≤ ${goal.ratio}×`, ratio <= goal.ratio);
 }
 
 function printFigures(ours: Figures, blank: Figures | null): void {

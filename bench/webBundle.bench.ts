@@ -19,6 +19,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { expoEnv } from '../scripts/expo-env.mjs';
 import { packageShares, type PackageShares, type SourceMap } from './sourceMapSizes';
 
 export interface BundleReport extends PackageShares {
@@ -72,7 +73,7 @@ function exportWeb(outputDir: string): void {
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps'],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_UNSTABLE_HEADLESS: '1' },
+      env: expoEnv(),
     },
   );
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);

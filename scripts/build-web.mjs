@@ -2,6 +2,8 @@
 // wherever the environment does not set them.
 import { spawnSync } from 'node:child_process';
 
+import { expoEnv } from './expo-env.mjs';
+
 const demoSettings = {
   API_URL: '/api/',
   NAME: 'sandbox',
@@ -22,7 +24,7 @@ const demoSettings = {
   VIDEO_URL: '/site/video',
 };
 
-const env = { ...process.env, EXPO_UNSTABLE_HEADLESS: '1' };
+const env = expoEnv();
 for (const [key, value] of Object.entries(demoSettings)) env[key] ??= value;
 
 const result = spawnSync(

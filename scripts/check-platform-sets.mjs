@@ -8,6 +8,8 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { expoEnv } from './expo-env.mjs';
+
 /** Our own files the phone must not carry: the browser's bindings, the simulators, the demo's start. */
 const NOT_ON_THE_PHONE = [
   /^sandbox\//,
@@ -110,7 +112,7 @@ function exportBundle(platform) {
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps'],
-      { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, EXPO_UNSTABLE_HEADLESS: '1' } },
+      { stdio: ['ignore', 'pipe', 'pipe'], env: expoEnv() },
     );
     let log = '';
     child.stdout.on('data', (chunk) => (log += chunk));

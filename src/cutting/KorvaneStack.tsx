@@ -5,7 +5,6 @@ import {
 
 import { useTranslator } from '../core/i18n/useTranslator';
 import { nativeStackConfig, noBackArrow, noWayBack } from '../shell/navigation/options';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
 import { colors } from '../shell/styles/colors';
 import { DevicesListScreen } from './DevicesListScreen';
 import { AfterCuttingScreen } from './afterCut/AfterCuttingScreen';
@@ -79,8 +78,8 @@ export const KORVANE_ROUTES: readonly {
   { name: 'ImeiPreviewScreen', title: null, options: { headerShown: false } },
 ];
 
-/** The screens of each route; the steps not built yet hold placeholders under their names. */
-const SCREENS: Partial<Record<keyof KorvaneStackParamList, React.ComponentType<object>>> = {
+/** The screen of each route. */
+const SCREENS: Record<keyof KorvaneStackParamList, React.ComponentType<object>> = {
   RmaQrCodeScannerScreen: RmaQrCodeScannerScreen as React.ComponentType<object>,
   RmaProductImageScreen: RmaProductImageScreen as React.ComponentType<object>,
   DevicesListScreen: DevicesListScreen as React.ComponentType<object>,
@@ -113,7 +112,7 @@ export function KorvaneStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={SCREENS[name] ?? PlaceholderScreen}
+          component={SCREENS[name]}
           options={{ ...(title === null ? {} : { title: t(title) }), ...options }}
         />
       ))}

@@ -62,10 +62,16 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     );
   };
 
+  // The drawer closes of itself only when the shown route changes: also on the route shown.
+  const goTo = (route: 'BottomTabStack' | 'Information') => () => {
+    navigation.navigate(route);
+    navigation.closeDrawer();
+  };
+
   const press: Record<DrawerItemId, () => void> = {
-    mainApplication: () => navigation.navigate('BottomTabStack'),
+    mainApplication: goTo('BottomTabStack'),
     rma: () => toggle('rmaVisible'),
-    information: () => navigation.navigate('Information'),
+    information: goTo('Information'),
     montageInstructions: () => void openAddress(montageInstructionsAddress(locale, isPivra)),
     changeLanguage: () => toggle('changeLanguageVisible'),
     settings: () => toggle('settingsVisible'),

@@ -1,5 +1,5 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import { CommonActions, DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -47,6 +47,14 @@ function TestDrawer() {
 }
 
 let sim: SimulatedPlatform;
+
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
+const drawerStatus = () =>
+  getDrawerStatusFromState(
+    navigationRef.getRootState()?.routes[0]?.state as Parameters<
+      typeof getDrawerStatusFromState
+    >[0],
+  );
 
 async function renderDrawer() {
   await render(
@@ -140,13 +148,28 @@ describe('the drawer', () => {
   it('moves to the information screen and marks its item', async () => {
     await renderDrawer();
     await fireEvent.press(screen.getByTestId('drawer-information'));
-    await waitFor(() =>
-      expect((navigationRef.getCurrentRoute() as { name: string } | undefined)?.name).toBe(
-        'Information',
-      ),
-    );
+    await waitFor(() => expect(currentRoute()).toBe('Information'));
     expect(screen.getByTestId('drawer-information')).toBeSelected();
     expect(screen.getByTestId('drawer-mainApplication')).not.toBeSelected();
+  });
+
+  it.each([
+    ['mainApplication', 'BottomTabStack', 'BottomTabStack'],
+    ['information', 'Information', 'Information'],
+    ['mainApplication', 'Information', 'BottomTabStack'],
+    ['information', 'BottomTabStack', 'Information'],
+  ])('%s pressed on %s shows %s and closes the drawer', async (item, shown, expected) => {
+    await renderDrawer();
+    await act(async () =>
+      navigationRef.dispatch(CommonActions.navigate('DrawerStack', { screen: shown })),
+    );
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(currentRoute()).toBe(shown);
+    expect(drawerStatus()).toBe('open');
+
+    await fireEvent.press(screen.getByTestId(`drawer-${item}`));
+    await waitFor(() => expect(drawerStatus()).toBe('closed'));
+    expect(currentRoute()).toBe(expected);
   });
 
   it('a successful logout ends on the login alone', async () => {
