@@ -1,6 +1,6 @@
 /**
  * Stands in for the runtime's idle callbacks, so that a test says when the app is idle.
- * `restore` puts the runtime's own back (or none, as it was).
+ * `restore` puts the runtime's own back.
  */
 export function installIdleCallbacks() {
   const own = { request: globalThis.requestIdleCallback, cancel: globalThis.cancelIdleCallback };
@@ -24,8 +24,11 @@ export function installIdleCallbacks() {
       for (const callback of due) callback({ didTimeout: false, timeRemaining: () => 50 });
     },
     restore(): void {
-      globalThis.requestIdleCallback = own.request;
-      globalThis.cancelIdleCallback = own.cancel;
+      // Jest's runtime has none: then none is left behind.
+      if (own.request === undefined) Reflect.deleteProperty(globalThis, 'requestIdleCallback');
+      else globalThis.requestIdleCallback = own.request;
+      if (own.cancel === undefined) Reflect.deleteProperty(globalThis, 'cancelIdleCallback');
+      else globalThis.cancelIdleCallback = own.cancel;
     },
   };
 }
