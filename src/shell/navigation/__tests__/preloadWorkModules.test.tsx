@@ -64,6 +64,9 @@ test('the modules and their fonts load once the home is drawn and idle, never be
   expect(screen.getByTestId('module-card-korvane')).toBeOnTheScreen();
   expect(mockTaken).toEqual({ stacks: [], fonts: 0 });
 
+  // Once the home's frame is shown, the loading waits for the app to be idle.
+  await waitFor(() => expect(idle.waiting()).toBe(1));
+  expect(mockTaken).toEqual({ stacks: [], fonts: 0 });
   idle.runIdle();
   await waitFor(() => expect(mockTaken.fonts).toBe(1));
   expect([...mockTaken.stacks].sort()).toEqual([
