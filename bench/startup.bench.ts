@@ -12,7 +12,8 @@
  *   - the longest script evaluation of the fresh start (from a trace);
  *   - the JS heap once home is shown (after a garbage collection);
  *   - the catalogue's opening, from the card press to its first row drawn,
- *     against a plain stack push showing one row;
+ *     against a plain stack push showing one row: the first press of each
+ *     reloaded page, and the later presses;
  * and the same for the blank app of bench/blankApp (the same navigation
  * libraries, one screen that pushes one more), each figure of ours beside the
  * blank app's, the ratio and its goal. Not a test: figures depend on the
@@ -99,6 +100,7 @@ interface Figures {
   reload: number;
   evaluation: number;
   heap: number;
+  firstPush: number;
   push: number;
   fonts: string[];
 }
@@ -198,6 +200,7 @@ interface Session {
   evaluations: number[];
   reloads: number[];
   heaps: number[];
+  firstPushes: number[];
   pushes: number[];
 }
 
@@ -214,7 +217,7 @@ async function openSession(browser: Browser, app: App): Promise<Session> {
   const cdp = await context.newCDPSession(page);
   return {
     ...{ app, sandbox, page, cdp, fonts: new Set<string>() },
-    ...{ starts: [], evaluations: [], reloads: [], heaps: [], pushes: [] },
+    ...{ starts: [], evaluations: [], reloads: [], heaps: [], firstPushes: [], pushes: [] },
   };
 }
 
@@ -224,6 +227,19 @@ async function reloadOnce({ app, page, cdp, reloads, heaps }: Session): Promise<
   await page.waitForTimeout(HEAP_SETTLE_MS);
   await cdp.send('HeapProfiler.collectGarbage');
   heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+}
+
+/**
+ * A reloaded page's first press, once the start has settled: in a load of its own, as no
+ * user's press follows the forced collection of the heap's figure.
+ */
+async function firstPushOnce(session: Session): Promise<number> {
+  const { app, page } = session;
+  await page.reload();
+  await shownAt(page);
+  await page.waitForTimeout(HEAP_SETTLE_MS);
+  await app.readyHome(page);
+  return pushOnce(session);
 }
 
 async function pushOnce({ app, page }: Session): Promise<number> {
@@ -258,10 +274,8 @@ async function measure(browser: Browser, apps: App[]): Promise<Figures[]> {
     for (let run = 0; run < RUNS; run += 1) {
       for (const session of sessions) await reloadOnce(session);
     }
-    for (const session of sessions) {
-      await session.app.readyHome(session.page);
-      // The first push also fetches the pushed screen's code: not counted.
-      await pushOnce(session);
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const session of sessions) session.firstPushes.push(await firstPushOnce(session));
     }
     for (let run = 0; run < RUNS; run += 1) {
       for (const session of sessions) session.pushes.push(await pushOnce(session));
@@ -272,6 +286,7 @@ async function measure(browser: Browser, apps: App[]): Promise<Figures[]> {
       evaluation: median(session.evaluations),
       reload: median(session.reloads),
       heap: median(session.heaps),
+      firstPush: median(session.firstPushes),
       push: median(session.pushes),
       fonts: [...session.fonts],
     }));
@@ -357,7 +372,13 @@ const ROWS: Row[] = [
   },
   { label: 'JS heap at home', pick: (f) => f.heap, format: mib, goal: null },
   {
-    label: 'press to the first row: catalogue / stack push',
+    label: 'first press to the first row: catalogue / push',
+    pick: (f) => f.firstPush,
+    format: ms,
+    goal: { atMost: 40 },
+  },
+  {
+    label: 'later presses to the first row: the same',
     pick: (f) => f.push,
     format: ms,
     goal: { atMost: 40 },

@@ -1,6 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import { useTranslator } from '../../core/i18n/useTranslator';
+import { useIdleAfterDrawn } from '../components/useIdleAfterDrawn';
 import { ModuleSelectionScreen } from '../home/ModuleSelectionScreen';
 import { lazyComponent } from './lazyComponent';
 import { guardedScreen } from './guardedScreen';
@@ -12,18 +16,52 @@ const Stack = createNativeStackNavigator<ModulesSelectionParamList>();
 type WorkModuleStack =
   'KorvaneStack' | 'KelmarStandardStack' | 'KelmarGraphicsStack' | 'TarquelStack';
 
-// Each module is fetched when it is first opened, so the start loads only the home screen.
-const moduleStack = (name: WorkModuleStack) =>
-  guardedScreen(
-    name,
-    lazyComponent(() => import('./workModules').then((module) => module[name]), {
-      testID: 'module-loading',
-    }),
+// Each module is fetched when it is first opened or once the home is drawn and idle, so the
+// start loads only the home screen.
+const lazyStack = (name: WorkModuleStack) =>
+  lazyComponent(() => import('./workModules').then((module) => module[name]), {
+    testID: 'module-loading',
+  });
+const KorvaneStack = lazyStack('KorvaneStack');
+const KelmarStandardStack = lazyStack('KelmarStandardStack');
+const KelmarGraphicsStack = lazyStack('KelmarGraphicsStack');
+const TarquelStack = lazyStack('TarquelStack');
+const GuardedKorvaneStack = guardedScreen('KorvaneStack', KorvaneStack);
+const GuardedKelmarStandardStack = guardedScreen('KelmarStandardStack', KelmarStandardStack);
+const GuardedKelmarGraphicsStack = guardedScreen('KelmarGraphicsStack', KelmarGraphicsStack);
+const GuardedTarquelStack = guardedScreen('TarquelStack', TarquelStack);
+
+/**
+ * Loads the modules' code and the icon fonts their screens draw, so that a card's first press
+ * opens its module as quickly as the later ones. A failure is left to the press.
+ */
+function preloadWorkModules(): void {
+  for (const stack of [KorvaneStack, KelmarStandardStack, KelmarGraphicsStack, TarquelStack]) {
+    void stack.preload();
+  }
+  import('./workModules').then(
+    (module) => module.loadWorkModuleFonts().catch(() => undefined),
+    () => undefined,
   );
-const GuardedKorvaneStack = moduleStack('KorvaneStack');
-const GuardedKelmarStandardStack = moduleStack('KelmarStandardStack');
-const GuardedKelmarGraphicsStack = moduleStack('KelmarGraphicsStack');
-const GuardedTarquelStack = moduleStack('TarquelStack');
+}
+
+// A component of its own, so that its drawing after the home's does not draw the home again.
+function PreloadWorkModules() {
+  useIdleAfterDrawn(preloadWorkModules);
+  return null;
+}
+
+type HomeProps = NativeStackScreenProps<ModulesSelectionParamList, 'ModuleSelection'>;
+
+/** The home screen, after which the modules are loaded. */
+function Home(props: HomeProps) {
+  return (
+    <>
+      <ModuleSelectionScreen {...props} />
+      <PreloadWorkModules />
+    </>
+  );
+}
 
 /** The home tab: the home screen, with each module's stack opened above it. */
 export function ModulesSelectionStack() {
@@ -35,7 +73,7 @@ export function ModulesSelectionStack() {
     >
       <Stack.Screen
         name="ModuleSelection"
-        component={ModuleSelectionScreen}
+        component={Home}
         options={{ ...nativeStackConfig, title: t('navigation.moduleSelection') }}
       />
       {/* The module stacks draw their own headers. */}

@@ -13,6 +13,15 @@ export interface LazyComponentOptions {
   onFailure?: (error: unknown) => void;
 }
 
+export interface LazyComponent<P extends object> {
+  (props: P): ReactElement;
+  /**
+   * Loads it ahead of its first use, which then draws it at once. A failure is left to that
+   * use, which tries again.
+   */
+  preload(): Promise<void>;
+}
+
 /**
  * A component that is fetched on its first use (the web export splits each `import()` into a
  * chunk of its own; on the phone its modules are evaluated only then), with a loading view
@@ -21,9 +30,24 @@ export interface LazyComponentOptions {
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { testID, loading = 'screen', onFailure }: LazyComponentOptions,
-): (props: P) => ReactElement {
+): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+
+  const start = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A later use tries again.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
 
   function Lazy(props: P) {
     const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
@@ -32,15 +56,11 @@ export function lazyComponent<P extends object>(
     useEffect(() => {
       if (Component) return;
       let active = true;
-      pending ??= load();
-      pending.then(
+      start().then(
         (component) => {
-          loaded = component;
           if (active) setComponent(() => component);
         },
         (error: unknown) => {
-          // A later use tries again.
-          pending = null;
           if (!active) return;
           if (onFailure) onFailure(error);
           else setFailure({ error });
@@ -61,5 +81,10 @@ export function lazyComponent<P extends object>(
     }
     return <Component {...props} />;
   }
+  Lazy.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   return Lazy;
 }

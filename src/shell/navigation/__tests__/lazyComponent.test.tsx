@@ -63,6 +63,38 @@ describe('lazyComponent', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
+  test('preloaded, its first use draws it at once, and a use meanwhile shares the same load', async () => {
+    const load = deferred<typeof Greeting>();
+    const loader = jest.fn(() => load.promise);
+    const Lazy = lazyComponent(loader, { testID: 'loading' });
+
+    const preloaded = Lazy.preload();
+    const meanwhile = await render(<Lazy name="early" />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    load.resolve(Greeting);
+    await preloaded;
+    expect(await screen.findByText('Hello early')).toBeTruthy();
+    await meanwhile.unmount();
+
+    await render(<Lazy name="shop" />);
+    expect(screen.getByText('Hello shop')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed preload is left to the first use, which loads again', async () => {
+    const loader = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Greeting);
+    const Lazy = lazyComponent(loader, { testID: 'loading' });
+
+    await expect(Lazy.preload()).resolves.toBeUndefined();
+    await render(<Lazy name="shop" />);
+    expect(await screen.findByText('Hello shop')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
   test('with a failure handler, the failure goes there instead of the boundary', async () => {
     const onFailure = jest.fn();
     const failure = new Error('offline');
