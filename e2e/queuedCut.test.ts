@@ -7,7 +7,14 @@ import { defaultScene } from '../sandbox/devices';
 import { addFault, clearFaults, listFaults } from '../sandbox/faults';
 import { launchChromium } from './browser';
 import { filmCut } from './filmCutFlow';
-import { confirmNotifications, drawn, englishText, openShop, presentCode } from './flows';
+import {
+  confirmNotifications,
+  drawn,
+  englishText,
+  goOffline,
+  openShop,
+  presentCode,
+} from './flows';
 import { until } from './home';
 import { chooseFirstDevice } from './jobFlow';
 import { queueLength } from './ticketSteps';
@@ -41,9 +48,17 @@ test("a cut whose marking and order wait in the queue and meet a 503 each is rec
       .filter({ hasText: englishText('afterCutting.orderQueued') })
       .waitFor({ timeout: 60000 });
     assert.equal(await queueLength(page), 2);
-    // Then the backend answers, with a 503 first.
+    // Then the backend answers, with a 503 first. The app sees the network go and come back
+    // twice, and replays the queue each time: the first meets the 503s, the second delivers.
     clearFaults(sandbox.world);
     for (const route of routes) addFault(sandbox.world, { route, status: 503, times: 1 });
+    const networkBlip = async () => {
+      await goOffline(page, sandbox);
+      addFault(sandbox.world, { offline: false });
+    };
+    await networkBlip();
+    await until(() => listFaults(sandbox.world).rules.length === 0, 30000);
+    await networkBlip();
     await cut;
     const ofThisSheet = () =>
       backend.orders.filter((order) => order.data.material_qr_code === code);
@@ -52,7 +67,6 @@ test("a cut whose marking and order wait in the queue and meet a 503 each is rec
       'window.__zorvik.store.getState().configReducer.offlineRequests.length === 0',
     );
 
-    assert.deepEqual(listFaults(sandbox.world).rules, [], 'both replays met their 503');
     assert.equal(backend.markings.filter((marking) => marking.code === code).length, 1);
     assert.equal(ofThisSheet().length, 1);
 
