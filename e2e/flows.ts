@@ -211,6 +211,18 @@ export async function presentCode(
   await control(sandbox, '/control/camera', { kind: 'barcode', data: code });
 }
 
+/** How many writes wait in the app's queue. */
+export const queueLength = (page: Page) =>
+  page.evaluate('window.__zorvik.store.getState().configReducer.offlineRequests.length');
+
+/** Waits until the app's queue of writes is empty; the page's own time limit unless one is given. */
+export const queueEmpty = (page: Page, timeoutMs?: number) =>
+  page.waitForFunction(
+    'window.__zorvik.store.getState().configReducer.offlineRequests.length === 0',
+    undefined,
+    timeoutMs === undefined ? {} : { timeout: timeoutMs },
+  );
+
 /** Plays "no network" until the app has noticed it (it asks the sandbox every few seconds). */
 export async function goOffline(page: Page, sandbox: Sandbox): Promise<void> {
   await control(sandbox, '/control/faults', { offline: true });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { addFault, clearFaults } from '../sandbox/faults';
 import { eventually } from '../src/__fixtures__/eventually';
 import { encodePng } from '../sandbox/pictures/png';
-import { chooseEnglish, submitLogin } from './flows';
+import { chooseEnglish, queueEmpty, submitLogin } from './flows';
 import { openApp, type AppSession } from './harness';
 import { createdTickets, sendTicketOffline } from './ticketSteps';
 
@@ -46,11 +46,7 @@ test('a ticket with a photo queued offline survives a reload and reaches the san
   }
 
   // The network comes back: the queue goes out, with the photo's bytes kept across the reload.
-  await page.waitForFunction(
-    'window.__zorvik.store.getState().configReducer.offlineRequests.length === 0',
-    undefined,
-    { timeout: 20000 },
-  );
+  await queueEmpty(page, 20000);
   const created = createdTickets(sandbox).slice(before);
   assert.equal(created.length, 1);
   assert.equal(created[0]?.message, 'The film lifts at the edges.');
@@ -79,11 +75,7 @@ test('a reload while the replay of a ticket waits for its answer still delivers 
   await page.reload();
   await page.getByTestId('module-selection').waitFor();
 
-  await page.waitForFunction(
-    'window.__zorvik.store.getState().configReducer.offlineRequests.length === 0',
-    undefined,
-    { timeout: 20000 },
-  );
+  await queueEmpty(page, 20000);
   const created = createdTickets(sandbox).slice(before);
   assert.deepEqual(
     created.map((ticket) => ticket.message),

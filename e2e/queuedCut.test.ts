@@ -14,10 +14,11 @@ import {
   goOffline,
   openShop,
   presentCode,
+  queueEmpty,
+  queueLength,
 } from './flows';
 import { until } from './home';
 import { chooseFirstDevice } from './jobFlow';
-import { queueLength } from './ticketSteps';
 
 let browser: Browser;
 
@@ -63,9 +64,7 @@ test("a cut whose marking and order wait in the queue and meet a 503 each is rec
     const ofThisSheet = () =>
       backend.orders.filter((order) => order.data.material_qr_code === code);
     await until(() => ofThisSheet().length > 0, 90000);
-    await page.waitForFunction(
-      'window.__zorvik.store.getState().configReducer.offlineRequests.length === 0',
-    );
+    await queueEmpty(page);
 
     assert.equal(backend.markings.filter((marking) => marking.code === code).length, 1);
     assert.equal(ofThisSheet().length, 1);

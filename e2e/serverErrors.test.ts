@@ -4,9 +4,9 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { addFault, clearFaults, listFaults } from '../sandbox/faults';
-import { credentialEntries } from './flows';
+import { credentialEntries, queueEmpty, queueLength } from './flows';
 import type { AppSession } from './harness';
-import { createdTickets, openSignedInApp, queueLength, sendTicketOffline } from './ticketSteps';
+import { createdTickets, openSignedInApp, sendTicketOffline } from './ticketSteps';
 
 // A server error or a portal's page where the backend should answer loses nothing that waits.
 
@@ -38,13 +38,6 @@ async function queueTicket(page: Page, message: string): Promise<void> {
   }
 }
 
-const queueEmpty = (page: Page) =>
-  page.waitForFunction(
-    'window.__zorvik.store.getState().configReducer.offlineRequests.length === 0',
-    undefined,
-    { timeout: 60000 },
-  );
-
 test('a queued ticket whose replay meets a 503 is sent again with its key and arrives once', async () => {
   const { page, sandbox } = app;
   const before = createdTickets(sandbox).length;
@@ -55,7 +48,7 @@ test('a queued ticket whose replay meets a 503 is sent again with its key and ar
   )) as string;
 
   // The network returns: the replay meets the 503 and the write stays for the retry.
-  await queueEmpty(page);
+  await queueEmpty(page, 60000);
 
   assert.deepEqual(listFaults(sandbox.world).rules, [], 'the replay met the 503');
   const sends = sandbox.world.received.filter(
@@ -89,7 +82,7 @@ test("a start whose check meets a portal's page keeps the user and the queue", a
   // The backend answers again: the next start passes its check and the ticket goes out, once.
   await page.reload();
   await page.getByTestId('module-selection').waitFor();
-  await queueEmpty(page);
+  await queueEmpty(page, 60000);
   assert.deepEqual(
     createdTickets(sandbox)
       .slice(before)

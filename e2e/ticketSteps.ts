@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
-import { englishText, signInToHome } from './flows';
+import { englishText, queueLength, signInToHome } from './flows';
 import { openApp, type AppSession } from './harness';
 import { setNotificationUnread } from './home';
 
@@ -46,9 +46,6 @@ export async function openTicket(page: Page): Promise<void> {
 export function createdTickets(sandbox: AppSession['sandbox']) {
   return [...sandbox.world.backend.tickets.values()].filter((ticket) => Number(ticket.id) >= 7101);
 }
-
-export const queueLength = (page: Page) =>
-  page.evaluate('window.__zorvik.store.getState().configReducer.offlineRequests.length');
 
 async function waitForSendable(page: Page): Promise<void> {
   await page.waitForFunction(

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { encodePng } from '../sandbox/pictures/png';
 import type { Sandbox } from '../sandbox/server';
-import { control, englishText, goOffline } from './flows';
+import { control, englishText, goOffline, queueEmpty } from './flows';
 import { type AppSession, backendIdle, waitUntil } from './harness';
 import { until } from './home';
 import { openSignedInApp, openTicket, repliesAtSandbox, TICKET } from './ticketSteps';
@@ -175,9 +175,7 @@ test('a reply with a photo sent offline shows as queued and reaches the sandbox 
   const [reply] = repliesAtSandbox(sandbox, 'Sent from the back room.');
   assert.ok(reply?.photo, 'the queued reply kept its photo');
   // Once only, also once every request of the app has had its answer.
-  await page.waitForFunction(
-    'window.__zorvik.store.getState().configReducer.offlineRequests.length === 0',
-  );
+  await queueEmpty(page);
   await backendIdle(page);
   assert.equal(repliesAtSandbox(sandbox, 'Sent from the back room.').length, 1);
 });
@@ -201,9 +199,7 @@ test('a reply with a photo queued offline survives a reload and reaches the sand
   await until(() => repliesAtSandbox(sandbox, 'Queued before the reload.').length === 1, 20000);
   const [reply] = repliesAtSandbox(sandbox, 'Queued before the reload.');
   assert.ok(reply?.photo, 'the queued reply kept its photo across the reload');
-  await page.waitForFunction(
-    'window.__zorvik.store.getState().configReducer.offlineRequests.length === 0',
-  );
+  await queueEmpty(page);
   await backendIdle(page);
   assert.equal(repliesAtSandbox(sandbox, 'Queued before the reload.').length, 1);
 

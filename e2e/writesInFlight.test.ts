@@ -15,6 +15,7 @@ import {
   goOffline,
   openShop,
   presentCode,
+  queueEmpty,
 } from './flows';
 import type { AppSession } from './harness';
 import { until } from './home';
@@ -31,13 +32,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-const queueEmpty = (page: Page) =>
-  page.waitForFunction(
-    'window.__zorvik.store.getState().configReducer.offlineRequests.length === 0',
-    undefined,
-    { timeout: 20000 },
-  );
 
 /** Waits until the saved state on the page's storage holds the text (a queued write's). */
 const savedWith = (page: Page, text: string) =>
@@ -77,7 +71,7 @@ test('a reply with a photo on its way when the page reloads arrives once, photo 
   await page.reload();
   await page.getByTestId('module-selection').waitFor();
   await until(() => repliesAtSandbox(sandbox, 'Sent just before the reload.').length > 0, 20000);
-  await queueEmpty(page);
+  await queueEmpty(page, 20000);
   const replies = repliesAtSandbox(sandbox, 'Sent just before the reload.');
   assert.equal(replies.length, 1);
   assert.ok(replies[0]?.photo, 'the reply kept its photo across the reload');
@@ -105,7 +99,7 @@ test('a new ticket on its way when the page reloads arrives once', async () => {
   await page.reload();
   await page.getByTestId('module-selection').waitFor();
   await until(() => sandbox.world.backend.tickets.size > before, 20000);
-  await queueEmpty(page);
+  await queueEmpty(page, 20000);
   const created = [...sandbox.world.backend.tickets.values()].filter(
     (ticket) => ticket.message === 'Filed just before the reload.',
   );
@@ -130,7 +124,7 @@ test('a reply whose answer was lost is replayed with its key and arrives once', 
   assert.equal(repliesAtSandbox(sandbox, 'Did this one arrive?').length, 1);
 
   await networkBlip(page, sandbox);
-  await queueEmpty(page);
+  await queueEmpty(page, 20000);
   const sends = sandbox.world.received.filter((entry) => entry.path === SEND_ROUTE);
   const keys = new Set(sends.slice(sentBefore).map((entry) => entry.headers?.['idempotency-key']));
   assert.ok(sends.length - sentBefore >= 2, 'sent, then replayed');

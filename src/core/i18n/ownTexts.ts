@@ -1,3 +1,5 @@
+import { isKeyTree } from './catalogueTree';
+
 /**
  * Texts of the keys this app added beyond the maker's language files, so that
  * none of them ever shows as a raw key. They lie beneath the downloaded files:
@@ -68,9 +70,6 @@ export const OWN_TEXTS = {
 type OwnTexts = Readonly<Record<string, Readonly<Record<string, string>>>>;
 type Tree = Record<string, unknown>;
 
-const isTree = (value: unknown): value is Tree =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The downloaded tree over the own texts of its language: the file's texts win. */
 export function withOwnTexts(code: string, downloaded: Tree): Tree {
   const own = (OWN_TEXTS as Record<string, Tree | undefined>)[code];
@@ -81,7 +80,7 @@ function beneath(own: Tree, file: Tree): Tree {
   const merged: Tree = {};
   for (const [key, value] of Object.entries(file)) {
     const under = own[key];
-    merged[key] = isTree(under) && isTree(value) ? beneath(under, value) : value;
+    merged[key] = isKeyTree(under) && isKeyTree(value) ? beneath(under, value) : value;
   }
   for (const [key, value] of Object.entries(own)) if (!(key in merged)) merged[key] = value;
   return merged;

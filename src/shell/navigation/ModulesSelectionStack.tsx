@@ -13,32 +13,28 @@ import type { ModulesSelectionParamList } from './routes';
 
 const Stack = createNativeStackNavigator<ModulesSelectionParamList>();
 
-type WorkModuleStack =
-  'KorvaneStack' | 'KelmarStandardStack' | 'KelmarGraphicsStack' | 'TarquelStack';
+const WORK_MODULE_STACKS = [
+  'KorvaneStack',
+  'KelmarStandardStack',
+  'KelmarGraphicsStack',
+  'TarquelStack',
+] as const;
 
 // Each module is fetched when it is first opened or once the home is drawn and idle, so the
 // start loads only the home screen.
-const lazyStack = (name: WorkModuleStack) =>
-  lazyComponent(() => import('./workModules').then((module) => module[name]), {
+const moduleStacks = WORK_MODULE_STACKS.map((name) => {
+  const stack = lazyComponent(() => import('./workModules').then((module) => module[name]), {
     testID: 'module-loading',
   });
-const KorvaneStack = lazyStack('KorvaneStack');
-const KelmarStandardStack = lazyStack('KelmarStandardStack');
-const KelmarGraphicsStack = lazyStack('KelmarGraphicsStack');
-const TarquelStack = lazyStack('TarquelStack');
-const GuardedKorvaneStack = guardedScreen('KorvaneStack', KorvaneStack);
-const GuardedKelmarStandardStack = guardedScreen('KelmarStandardStack', KelmarStandardStack);
-const GuardedKelmarGraphicsStack = guardedScreen('KelmarGraphicsStack', KelmarGraphicsStack);
-const GuardedTarquelStack = guardedScreen('TarquelStack', TarquelStack);
+  return { name, stack, guarded: guardedScreen(name, stack) };
+});
 
 /**
  * Loads the modules' code and the icon fonts their screens draw, so that a card's first press
  * opens its module as quickly as the later ones. A failure is left to the press.
  */
 function preloadWorkModules(): void {
-  for (const stack of [KorvaneStack, KelmarStandardStack, KelmarGraphicsStack, TarquelStack]) {
-    void stack.preload();
-  }
+  for (const { stack } of moduleStacks) void stack.preload();
   import('./workModules').then(
     (module) => module.loadWorkModuleFonts().catch(() => undefined),
     () => undefined,
@@ -77,10 +73,9 @@ export function ModulesSelectionStack() {
         options={{ ...nativeStackConfig, title: t('navigation.moduleSelection') }}
       />
       {/* The module stacks draw their own headers. */}
-      <Stack.Screen name="KorvaneStack" component={GuardedKorvaneStack} />
-      <Stack.Screen name="KelmarStandardStack" component={GuardedKelmarStandardStack} />
-      <Stack.Screen name="KelmarGraphicsStack" component={GuardedKelmarGraphicsStack} />
-      <Stack.Screen name="TarquelStack" component={GuardedTarquelStack} />
+      {moduleStacks.map(({ name, guarded }) => (
+        <Stack.Screen key={name} name={name} component={guarded} />
+      ))}
     </Stack.Navigator>
   );
 }

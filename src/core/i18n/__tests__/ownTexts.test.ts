@@ -4,9 +4,11 @@ import { OWN_TEXTS } from '../ownTexts';
 import { replaceLanguageTree, translator } from '../translator';
 
 const own: Record<'en' | 'pl', Record<string, Record<string, string> | undefined>> = OWN_TEXTS;
-const ownKeys = Object.entries(own.en).flatMap(([section, texts]) =>
-  Object.keys(texts ?? {}).map((key) => `${section}.${key}`),
-);
+const keysOf = (code: 'en' | 'pl'): string[] =>
+  Object.entries(own[code]).flatMap(([section, texts]) =>
+    Object.keys(texts ?? {}).map((key) => `${section}.${key}`),
+  );
+const ownKeys = keysOf('en');
 const ownText = (code: 'en' | 'pl', key: string): string => {
   const [section = '', name = ''] = key.split('.');
   return (own[code][section]?.[name] ?? '').replace('%{count}', '3');
@@ -56,11 +58,7 @@ describe("the app's own texts", () => {
   });
 
   it('cover the same keys in English and Polish, each a text', () => {
-    const keysOf = (code: 'en' | 'pl') =>
-      Object.entries(own[code])
-        .flatMap(([section, texts]) => Object.keys(texts ?? {}).map((key) => `${section}.${key}`))
-        .sort();
-    expect(keysOf('pl')).toEqual(keysOf('en'));
+    expect(keysOf('pl').sort()).toEqual([...ownKeys].sort());
     for (const key of ownKeys) expect(ownText('pl', key)).not.toBe('');
   });
 });
